@@ -1,0 +1,37 @@
+/** The 31 languages the comment catalogue is written in. */
+export const CATALOGUE_KEYS = [
+  'ar', 'hy', 'az', 'zh-CN', 'zh-TW', 'cs', 'nl', 'en', 'fi', 'fr', 'ka', 'de', 'iw', 'id', 'it', 'ja',
+  'ko', 'ne', 'no', 'fa', 'pl', 'pt-BR', 'pt-PT', 'ro', 'ru', 'sk', 'es', 'sv', 'tr', 'uk', 'vi',
+] as const;
+
+export type CatalogueKey = (typeof CATALOGUE_KEYS)[number];
+
+/** One remark in every catalogue language; `count` is always 31 and nobody reads it. */
+export type CommentRecord = { readonly [K in CatalogueKey]: string } & { readonly count: 31 };
+
+/** A row of the language table: its English name and the catalogue key it takes its texts from. */
+export interface LanguageEntry {
+  readonly en: string;
+  /** null: the locale code itself is the catalogue key. */
+  readonly provider_key: string | null;
+}
+
+/** The 47 locale codes the fake-name generator knows, in its own order. */
+export const NAME_LOCALES = [
+  'az', 'ar', 'cz', 'de', 'de_AT', 'de_CH', 'en', 'en_AU', 'en_AU_ocker', 'en_BORK', 'en_CA', 'en_GB',
+  'en_IE', 'en_IND', 'en_US', 'en_ZA', 'es', 'es_MX', 'he', 'fa', 'fi', 'fr', 'fr_CA', 'fr_CH', 'ge',
+  'hy', 'hr', 'id_ID', 'it', 'ja', 'ko', 'nb_NO', 'ne', 'nl', 'nl_BE', 'pl', 'pt_BR', 'pt_PT', 'ro',
+  'ru', 'sk', 'sv', 'tr', 'uk', 'vi', 'zh_CN', 'zh_TW',
+] as const;
+
+export type NameLocale = (typeof NAME_LOCALES)[number];
+
+/** A packaged picture as the bundler hands it out (`require('…png')`); opaque to this folder. */
+export type PictureRef = number;
+
+/** One fake comment as the feed delivers it. */
+export interface CommentMessage {
+  readonly name: string;
+  readonly message: string;
+  readonly image: PictureRef;
+}
