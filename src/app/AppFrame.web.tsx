@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** Full window on a phone browser; a centred phone-sized frame on a wide screen. */
+export function AppFrame({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.desk}>
+      <View style={styles.phone}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  desk: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1c1c1e' },
+  phone: {
+    width: '100%',
+    height: '100%',
+    maxWidth: 430,
+    maxHeight: 932,
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+    // Keeps absolutely placed layers (ads, sheets) inside the frame.
+    transform: [{ translateZ: 0 }],
+  },
+});

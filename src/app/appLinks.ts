@@ -1,0 +1,20 @@
+import { packageId } from '@/platform/packageId';
+
+import { buildSettings } from './buildSettings';
+
+export interface LottieCredit {
+  readonly author: string;
+  /** The animation's page on LottieFiles. */
+  readonly url: string;
+}
+
+/** The app's outward links, built once at start. */
+export const AppLinks: {
+  readonly policy_url: string;
+  readonly play_store_url: string;
+  readonly lottie_licene: readonly LottieCredit[];
+} = {
+  policy_url: buildSettings.policyUrl,
+  play_store_url: `market://details?id=${packageId()}`,
+  lottie_licene: buildSettings.lottieCredits,
+};

@@ -1,0 +1,28 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The seven keys the app ever stores; all values are text. */
+export type SettingsKey =
+  | 'locale'
+  | 'username'
+  | 'views'
+  | 'image'
+  | 'rate'
+  | 'rateCount'
+  | 'bannerAdLimitReached';
+
+/**
+ * The persistent key-value store. Every call is asynchronous and may reject; callers let a rejection end the
+ * sequence they are in. A stored empty text reads back as absent (`undefined`).
+ */
+export const SettingsStore = {
+  async read(key: SettingsKey): Promise<string | undefined> {
+    const value = await AsyncStorage.getItem(key);
+    return value === null || value === '' ? undefined : value;
+  },
+  async write(key: SettingsKey, value: string): Promise<void> {
+    await AsyncStorage.setItem(key, value);
+  },
+  async remove(key: SettingsKey): Promise<void> {
+    await AsyncStorage.removeItem(key);
+  },
+};

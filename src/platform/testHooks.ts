@@ -1,0 +1,11 @@
+/**
+ * Switches that the browser tests set before the page loads (`window.__ORVANTA_TEST__`), to make the ad
+ * stand-ins fail. Nothing in a normal run sets them.
+ */
+export interface TestHooks {
+  readonly adsFail?: boolean;
+}
+
+export function testHooks(): TestHooks {
+  return (globalThis as { __ORVANTA_TEST__?: TestHooks }).__ORVANTA_TEST__ ?? {};
+}
