@@ -1,0 +1,3 @@
+export function RatePrompt() {
+  return null;
+}
