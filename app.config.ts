@@ -45,7 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     settings: {
       packageId,
-      policyUrl: env('ORVANTA_POLICY_URL', 'https://orvanta.app/privacy.html'),
+      // The web build serves its own copy of the policy; an Android release sets the hosted address.
+      policyUrl: env('ORVANTA_POLICY_URL', '/privacy.html'),
       lottieCredits,
       ads: {
         changeLangBanner: env('ORVANTA_AD_CHANGE_LANG_BANNER', TEST_BANNER),

@@ -16,7 +16,7 @@ export interface BuildSettings {
 // Mirrors the defaults of app.config.ts, for hosts that carry no manifest (unit tests).
 const fallback: BuildSettings = {
   packageId: 'com.orvanta.app',
-  policyUrl: 'https://orvanta.app/privacy',
+  policyUrl: '/privacy.html',
   lottieCredits: [],
   ads: {
     changeLangBanner: 'ca-app-pub-3940256099942544/6300978111',
