@@ -1,0 +1,66 @@
+// Draws the launcher icon, the Android adaptive-icon foreground and the splash picture:
+// a camera lens sending out broadcast waves, with a red "on air" dot, on a violet-to-coral gradient.
+// Run: node scripts/make-app-icons.mjs
+import { Buffer } from 'node:buffer';
+import { mkdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const imagesDir = join(root, 'assets/images');
+
+/** Arc of radius r round (512, 512), from -a to +a degrees about the direction `side` (1 right, -1 left). */
+function arc(r, a, side) {
+  const rad = (d) => (d * Math.PI) / 180;
+  const x = (d) => 512 + side * r * Math.cos(rad(d));
+  const y = (d) => 512 + r * Math.sin(rad(d));
+  const sweep = side === 1 ? 1 : 0;
+  return `M${x(-a).toFixed(1)} ${y(-a).toFixed(1)} A${r} ${r} 0 0 ${sweep} ${x(a).toFixed(1)} ${y(a).toFixed(1)}`;
+}
+
+// The glyph in a 1024 square, centred; it spans about 700 across.
+const GLYPH = `
+  <g fill="none" stroke="#ffffff" stroke-width="46" stroke-linecap="round">
+    <path d="${arc(250, 38, 1)}"/><path d="${arc(250, 38, -1)}"/>
+    <path d="${arc(335, 34, 1)}" opacity="0.75"/><path d="${arc(335, 34, -1)}" opacity="0.75"/>
+  </g>
+  <circle cx="512" cy="512" r="168" fill="#ffffff"/>
+  <circle cx="512" cy="512" r="112" fill="#2a0f4f"/>
+  <circle cx="512" cy="512" r="64" fill="#4b1f86"/>
+  <circle cx="478" cy="476" r="28" fill="#ffffff" opacity="0.9"/>
+  <circle cx="636" cy="390" r="56" fill="#ff2d55" stroke="#ffffff" stroke-width="18"/>`;
+
+const GRADIENT = `
+  <defs>
+    <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#5b2bd9"/>
+      <stop offset="0.55" stop-color="#c22ba8"/>
+      <stop offset="1" stop-color="#ff6a4d"/>
+    </linearGradient>
+  </defs>`;
+
+const svg = (body, extra = '') =>
+  Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">${extra}${body}</svg>`,
+  );
+
+// Launcher icon: full-bleed gradient, the stores round the corners themselves.
+const ICON = svg(`<rect width="1024" height="1024" fill="url(#bg)"/>${GLYPH}`, GRADIENT);
+
+// Adaptive foreground: the launcher masks it to a circle or squircle of about 61 % of its width,
+// so the glyph is shrunk to sit well inside that safe zone on a transparent ground.
+const ADAPTIVE = svg(`<g transform="translate(512 512) scale(0.78) translate(-512 -512)">${GLYPH}</g>`);
+
+// Splash picture: the icon as a rounded badge, readable on light and dark backgrounds alike.
+const SPLASH = svg(`<rect x="32" y="32" width="960" height="960" rx="220" fill="url(#bg)"/>${GLYPH}`, GRADIENT);
+
+await mkdir(imagesDir, { recursive: true });
+for (const [file, source, size] of [
+  ['icon.png', ICON, 1024],
+  ['adaptive-icon.png', ADAPTIVE, 1024],
+  ['splash-icon.png', SPLASH, 512],
+]) {
+  await sharp(source).resize(size, size).png({ compressionLevel: 9 }).toFile(join(imagesDir, file));
+  console.log(`${file} ${size}×${size}`);
+}
