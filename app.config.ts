@@ -17,8 +17,9 @@ const lottieCredits = JSON.parse(
   env(
     'ORVANTA_LOTTIE_CREDITS',
     JSON.stringify([
-      { author: 'orvanta', url: 'https://lottiefiles.com/orvanta/heart-burst' },
-      { author: 'orvanta', url: 'https://lottiefiles.com/orvanta/heart-stream' },
+      // Our own animations: the defaults point at the page the web build ships about them.
+      { author: 'orvanta', url: '/animations.html#heart-burst' },
+      { author: 'orvanta', url: '/animations.html#heart-stream' },
     ]),
   ),
 ) as { author: string; url: string }[];
