@@ -49,6 +49,8 @@ export const ViewerTicker = {
   },
 
   tick(ms: number): void {
+    // One chain only: a new booking replaces any pending one.
+    if (ViewerTicker.timer !== undefined) clearTimeout(ViewerTicker.timer);
     const timer = setTimeout(() => {
       const deliver = ViewerTicker.onCallback;
       const count = deliver ? ViewerTicker.createTime() : undefined;
