@@ -4,6 +4,8 @@
  */
 export interface TestHooks {
   readonly adsFail?: boolean;
+  /** Every banner stand-in reports a load failure. */
+  readonly bannersFail?: boolean;
 }
 
 export function testHooks(): TestHooks {
