@@ -1,6 +1,14 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export type BannerSize = 'mediumRectangle' | 'largeBanner' | 'smartBanner';
+import { useAdmobCounter } from '@/app/AdmobCounterContext';
+import { SettingsStore } from '@/app/settingsStore';
+import { log } from '@/platform/log';
+
+import { BannerView } from './BannerView';
+import type { BannerSize } from './bannerView.types';
+
+export type { BannerSize } from './bannerView.types';
 
 export interface BannerSlotProps {
   /** "mediumRectangle" when absent or null. */
@@ -8,6 +16,77 @@ export interface BannerSlotProps {
   unitid: string;
 }
 
-export function BannerSlot(_props: BannerSlotProps) {
-  return <View />;
+/** How long banners stay away after the allowance ran out, in seconds. */
+export const BANNER_COOL_DOWN_S = 86400;
+/** How long the banners stay up after the last allowed opening, in ms. */
+export const LAST_OPENING_DELAY_MS = 4000;
+/** The ad network's notation for the emulator: the only device that is always served test ads. */
+const TEST_DEVICES = ['EMULATOR'] as const;
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/**
+ * Whether banners may show in a slot mounting now: no pause stored, or one stored more than 86400 s ago, which
+ * is removed first. A moment in the future or a text that is no number keeps the slot empty. Rejects when the
+ * store fails.
+ */
+async function pauseIsOver(): Promise<boolean> {
+  const stored = await SettingsStore.read('bannerAdLimitReached');
+  const now = nowSeconds();
+  if (stored === undefined) return true;
+  const moment = Number(stored);
+  if (!Number.isFinite(moment) || !(now - moment > BANNER_COOL_DOWN_S)) return false;
+  await SettingsStore.remove('bannerAdLimitReached');
+  return true;
 }
+
+/**
+ * One AdMob banner, drawn while the slot passed its mount check and the shared allowance is above 0. Each
+ * opening spends one; the last one empties every slot 4000 ms later and stores the moment, which keeps slots
+ * mounted in the next 24 hours empty.
+ */
+export function BannerSlot({ size, unitid }: BannerSlotProps) {
+  const [allowance, setAllowance] = useAdmobCounter();
+  const [enabled, setEnabled] = useState(false);
+
+  useEffect(() => {
+    // Checked once per mount; a store failure leaves the slot empty without a word.
+    pauseIsOver().then(
+      (over) => over && setEnabled(true),
+      () => undefined,
+    );
+  }, []);
+
+  // Built anew at each draw, so `allowance` is the number this slot last drew with.
+  const onOpened = () => {
+    const left = Math.max(0, allowance - 1);
+    log.info(left);
+    if (left > 0) {
+      setAllowance(left);
+      return;
+    }
+    // Never cancelled: the allowance setter and the store outlive this slot.
+    setTimeout(() => {
+      setAllowance(left);
+      SettingsStore.write('bannerAdLimitReached', String(nowSeconds())).catch(() => undefined);
+    }, LAST_OPENING_DELAY_MS);
+  };
+
+  return (
+    <View style={styles.container} testID="banner-slot">
+      {enabled && allowance > 0 ? (
+        <BannerView
+          size={size ?? 'mediumRectangle'}
+          unitId={unitid}
+          testDevices={TEST_DEVICES}
+          onOpened={onOpened}
+          onFailedToLoad={(error) => log.error(error)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'stretch', alignItems: 'center' },
+});
