@@ -1,0 +1,68 @@
+import { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import { SetupColors, setupStyles } from './styles';
+
+export interface InputRowProps {
+  /** "title" when not given. */
+  title?: string;
+  /** The most characters the input takes; 255 when not given. */
+  max?: number;
+  type?: 'default' | 'number-pad';
+  /** The caller's current value; the input always shows it. */
+  default: string;
+  /** Gets the whole new text after every edit. */
+  onChange: (text: string) => void;
+  placeholder?: string;
+  testID?: string;
+}
+
+// A browser has no number pad, so on the web the field itself keeps to digits; a phone keeps whatever is pasted.
+const digitsOnly = Platform.OS === 'web';
+
+/** A settings row with a one-line input; a tap anywhere on the row focuses the input. */
+export function InputRow({
+  title = 'title',
+  max = 255,
+  type = 'default',
+  default: value,
+  onChange,
+  placeholder,
+  testID,
+}: InputRowProps) {
+  const input = useRef<TextInput>(null);
+  const numeric = type === 'number-pad';
+  return (
+    <Pressable
+      onPress={() => input.current?.focus()}
+      style={({ pressed }) => [setupStyles.row, pressed && setupStyles.pressed]}
+    >
+      <Text style={[setupStyles.rowTitle, styles.label]}>{title}</Text>
+      <Text style={setupStyles.rowTitle}>:</Text>
+      <TextInput
+        ref={input}
+        style={styles.input}
+        value={value}
+        maxLength={max}
+        keyboardType={type}
+        inputMode={numeric ? 'numeric' : undefined}
+        placeholder={placeholder}
+        onChangeText={(text) => onChange(numeric && digitsOnly ? text.replace(/\D/g, '') : text)}
+        testID={testID}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { minWidth: 80 },
+  input: {
+    flex: 1,
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 15,
+    borderRadius: 4,
+    backgroundColor: SetupColors.inputBox,
+  },
+});

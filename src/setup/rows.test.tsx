@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { Icons } from '@/app/icons';
+
+import { InputRow } from './InputRow';
+import { MenuRow } from './MenuRow';
+
+describe('MenuRow', () => {
+  it.each([
+    ['no right text', undefined, 'arrow'],
+    ['a right text', 'English', 'text'],
+    ['the empty right text', '', 'nothing'],
+  ])('with %s shows %s at the right', (_case, customRight, right) => {
+    render(<MenuRow title="Row" customRight={customRight} testID="row" />);
+    const arrow = screen.queryByTestId('row-arrow');
+    expect(arrow?.props.source ?? null).toBe(right === 'arrow' ? Icons.arrow : null);
+    expect(screen.queryByText('English') !== null).toBe(right === 'text');
+  });
+
+  it('is titled "title" by default and runs its action on a tap', () => {
+    const onPress = jest.fn();
+    render(<MenuRow onPress={onPress} testID="row" />);
+    fireEvent.press(screen.getByText('title'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InputRow', () => {
+  it('shows the caller value, limits its length and hands every edit over whole', () => {
+    const onChange = jest.fn();
+    render(
+      <InputRow
+        title="viewers"
+        max={10}
+        type="number-pad"
+        default="14000"
+        onChange={onChange}
+        placeholder="Viewers"
+        testID="in"
+      />,
+    );
+    const input = screen.getByTestId('in');
+    expect(input.props).toMatchObject({
+      value: '14000',
+      maxLength: 10,
+      keyboardType: 'number-pad',
+      placeholder: 'Viewers',
+    });
+    fireEvent.changeText(input, '140001');
+    expect(onChange).toHaveBeenCalledWith('140001');
+    // Controlled: the shown text stays the caller's until the caller changes it.
+    expect(screen.getByTestId('in').props.value).toBe('14000');
+  });
+
+  it('defaults to "title", 255 characters, and focuses the input on a tap on the row', () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+    render(<InputRow default="" onChange={jest.fn()} testID="in" />);
+    expect(screen.getByTestId('in').props.maxLength).toBe(255);
+    fireEvent.press(screen.getByText('title'));
+    expect(focus).toHaveBeenCalled();
+    focus.mockRestore();
+  });
+});

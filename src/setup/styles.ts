@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+
+/** Colours and shared looks of the setup screens. */
+export const SetupColors = {
+  panel: '#f0f0f0',
+  line: '#d3d3d3',
+  help: 'gray',
+  inputBox: '#ececec',
+  green: '#2eb82e',
+} as const;
+
+export const setupStyles = StyleSheet.create({
+  /** The grey description under a row; also the credits screen's terms line. */
+  description: { fontSize: 13, color: SetupColors.help, width: '90%', marginLeft: 13, marginTop: 5 },
+  /** A white full-width row with thin lines at its top and bottom. */
+  row: {
+    width: '100%',
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    marginTop: 2,
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: SetupColors.line,
+  },
+  rowTitle: { fontFamily: 'tr', fontSize: 15, color: '#000' },
+  pressed: { opacity: 0.5 },
+  group: { marginTop: 20 },
+});
