@@ -1,5 +1,168 @@
-import { View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function ConfigsScreen() {
-  return <View style={{ flex: 1 }} />;
+import { AdManager } from '@/ads/adManager';
+import { BannerSlot } from '@/ads/BannerSlot';
+import { RatePrompt } from '@/ads/RatePrompt';
+import { useLocale } from '@/app/LocaleContext';
+import type { LiveParams, RootStackParamList } from '@/app/routes';
+import { SettingsStore } from '@/app/settingsStore';
+import { log } from '@/platform/log';
+import { Avatars } from '@/simulation/avatars';
+import { languageEntry } from '@/simulation/languageTable';
+
+import { InputRow } from './InputRow';
+import { MenuRow } from './MenuRow';
+import { keepablePicture, pickPhoto } from './photoPicker';
+import { SetupColors, setupStyles } from './styles';
+import { useKeyboard } from './useKeyboard';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Configs'>;
+
+export const DEFAULT_NAME = 'your name';
+export const DEFAULT_VIEWERS = '14000';
+
+/** The go-live button gives way to a keyboard at least this high. */
+const KEYBOARD_HIDES_BUTTON = 10;
+
+/** Reads the three stored settings in turn; any failure ends the sequence before anything is applied. */
+async function readStored() {
+  const username = await SettingsStore.read('username');
+  const views = await SettingsStore.read('views');
+  const image = await SettingsStore.read('image');
+  return { username, views, image };
 }
+
+async function storeAll({ username, viewers, image }: LiveParams) {
+  await SettingsStore.write('username', username);
+  await SettingsStore.write('views', viewers);
+  await SettingsStore.write('image', image);
+}
+
+export function ConfigsScreen({ navigation }: Props) {
+  const [locale] = useLocale();
+  const [name, setName] = useState(DEFAULT_NAME);
+  const [viewers, setViewers] = useState(DEFAULT_VIEWERS);
+  const [picture, setPicture] = useState('');
+  const keyboardHeight = useKeyboard();
+
+  useEffect(() => {
+    let mounted = true;
+    readStored().then(
+      ({ username, views, image }) => {
+        if (!mounted) return;
+        if (image) setPicture(image);
+        if (username) setName(username);
+        if (views) setViewers(views);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const changeImage = () => {
+    pickPhoto()
+      .then(async (answer) => {
+        log.info(answer);
+        const uri = answer.assets?.[0]?.uri;
+        if (uri) setPicture(await keepablePicture(uri));
+      })
+      .catch((error: unknown) => log.info(error));
+  };
+
+  const goLive = () => {
+    const params: LiveParams = { username: name, viewers, image: picture };
+    storeAll(params).then(
+      () => navigation.navigate('IG', params),
+      () => undefined,
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+        <RatePrompt />
+        <View style={styles.panel}>
+          <StatusBar style="dark" translucent backgroundColor="transparent" />
+          <View style={styles.pictureArea}>
+            <Image
+              source={picture ? { uri: picture } : Avatars.none}
+              style={styles.picture}
+              testID="picture"
+              accessibilityLabel={picture ? 'profile picture' : 'no profile picture'}
+            />
+          </View>
+          <MenuRow title="Change image" onPress={changeImage} testID="change-image" />
+          <View style={setupStyles.group}>
+            <MenuRow
+              title="Comments from language"
+              customRight={languageEntry(locale)?.en}
+              onPress={() => navigation.navigate('Comments')}
+              testID="comments-language"
+            />
+            <Text style={setupStyles.description}>What language should the comments be in?</Text>
+          </View>
+          <View style={setupStyles.group}>
+            <InputRow
+              title="username"
+              placeholder="Username"
+              max={65}
+              type="default"
+              default={name}
+              onChange={setName}
+              testID="username-input"
+            />
+            <Text style={setupStyles.description}>
+              Specify your username - will be displayed at the top of the screen
+            </Text>
+          </View>
+          <View style={setupStyles.group}>
+            <InputRow
+              title="viewers"
+              placeholder="Viewers"
+              max={10}
+              type="number-pad"
+              default={viewers}
+              onChange={setViewers}
+              testID="viewers-input"
+            />
+            <Text style={setupStyles.description}>Specify how many fake people should be watching your live</Text>
+          </View>
+        </View>
+        <View style={styles.banner}>
+          <BannerSlot size="largeBanner" unitid={AdManager.mainBanner} />
+        </View>
+      </ScrollView>
+      {keyboardHeight < KEYBOARD_HIDES_BUTTON && (
+        <Pressable
+          onPress={goLive}
+          accessibilityRole="button"
+          testID="go-live"
+          style={({ pressed }) => [styles.goLive, pressed && setupStyles.pressed]}
+        >
+          <Text style={styles.goLiveText}>Go to live!</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  panel: { backgroundColor: SetupColors.panel, paddingBottom: 20 },
+  pictureArea: {
+    alignItems: 'center',
+    paddingVertical: 15,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: SetupColors.line,
+  },
+  picture: { width: 100, height: 100, borderRadius: 50 },
+  banner: { alignItems: 'center', paddingVertical: 10 },
+  goLive: { width: '100%', alignItems: 'center', paddingVertical: 16, backgroundColor: SetupColors.green },
+  goLiveText: { fontFamily: 'tb', fontSize: 18, color: '#fff' },
+});

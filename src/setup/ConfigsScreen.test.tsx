@@ -1,0 +1,211 @@
+import { AdManager } from '@/ads/adManager';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { renderScreen } from '../../test/renderWithProviders';
+import { failStoreAt } from '../../test/failingStore';
+import { languageEntry } from '@/simulation/languageTable';
+import { log } from '@/platform/log';
+import { Avatars } from '@/simulation/avatars';
+
+import { ConfigsScreen } from './ConfigsScreen';
+import { keepablePicture, pickPhoto } from './photoPicker';
+
+jest.mock('./photoPicker', () => ({
+  pickPhoto: jest.fn(),
+  keepablePicture: jest.fn(async (uri: string) => uri),
+}));
+// The ad pieces read the store themselves; keep them out of the counted store calls.
+jest.mock('@/ads/BannerSlot', () => {
+  const { View } = require('react-native');
+  return { BannerSlot: (props: object) => <View testID="banner-slot" {...props} /> };
+});
+jest.mock('@/ads/RatePrompt', () => ({ RatePrompt: () => null }));
+
+const pick = pickPhoto as jest.Mock;
+const keep = keepablePicture as jest.Mock;
+
+async function seed(values: Record<string, string>) {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(values));
+}
+
+/** What the store holds for the three keys (the mock reads an empty text back as null, so look inside). */
+function stored() {
+  const inside = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
+    .__INTERNAL_MOCK_STORAGE__;
+  return { username: inside.username ?? null, views: inside.views ?? null, image: inside.image ?? null };
+}
+
+/** Lets every pending store answer arrive. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function fields() {
+  return {
+    name: screen.getByTestId('username-input').props.value,
+    viewers: screen.getByTestId('viewers-input').props.value,
+    picture: screen.getByTestId('picture').props.source,
+  };
+}
+
+let infoSpy: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  pick.mockReset();
+  keep.mockClear();
+  infoSpy = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => infoSpy.mockRestore());
+
+describe('opening', () => {
+  it('shows the defaults and the current language on an empty store', async () => {
+    renderScreen('Configs', ConfigsScreen, { locale: 'en' });
+    await settle();
+    expect(fields()).toEqual({ name: 'your name', viewers: '14000', picture: Avatars.none });
+    expect(screen.getByText(languageEntry('en')!.en)).toBeTruthy();
+    expect(screen.getByTestId('banner-slot').props).toMatchObject({
+      size: 'largeBanner',
+      unitid: AdManager.mainBanner,
+    });
+  });
+
+  it('applies the stored values', async () => {
+    await seed({ username: 'Mia 🎉', views: '99999', image: 'file:///photo.jpg' });
+    renderScreen('Configs', ConfigsScreen);
+    await waitFor(() =>
+      expect(fields()).toEqual({ name: 'Mia 🎉', viewers: '99999', picture: { uri: 'file:///photo.jpg' } }),
+    );
+  });
+
+  it('ignores stored empty texts', async () => {
+    await seed({ username: '', views: '', image: '' });
+    renderScreen('Configs', ConfigsScreen);
+    await settle();
+    expect(fields()).toEqual({ name: 'your name', viewers: '14000', picture: Avatars.none });
+  });
+
+  it.each([1, 2, 3])('applies nothing when read %i of three fails', async (nth) => {
+    await seed({ username: 'Mia', views: '5', image: 'file:///photo.jpg' });
+    const restore = failStoreAt(['getItem'], nth);
+    renderScreen('Configs', ConfigsScreen);
+    await settle();
+    expect(AsyncStorage.getItem).toHaveBeenCalledTimes(nth);
+    restore();
+    expect(fields()).toEqual({ name: 'your name', viewers: '14000', picture: Avatars.none });
+  });
+});
+
+describe('going live', () => {
+  it('stores the three values in order, then opens the live route with them', async () => {
+    const { opened } = renderScreen('Configs', ConfigsScreen);
+    await settle();
+    const writes = AsyncStorage.setItem as jest.Mock;
+    writes.mockClear();
+    fireEvent.changeText(screen.getByTestId('username-input'), '');
+    fireEvent.changeText(screen.getByTestId('viewers-input'), '12a');
+    fireEvent.press(screen.getByTestId('go-live'));
+    await settle();
+    expect(writes.mock.calls).toEqual([
+      ['username', ''],
+      ['views', '12a'],
+      ['image', ''],
+    ]);
+    expect(opened).toContainEqual({ name: 'IG', params: { username: '', viewers: '12a', image: '' } });
+  });
+
+  it.each([1, 2, 3])('stops at a failing write %i and stays put', async (nth) => {
+    await seed({ username: 'old', views: '7', image: 'file:///old.jpg' });
+    const { opened } = renderScreen('Configs', ConfigsScreen);
+    await waitFor(() => expect(fields().name).toBe('old'));
+    fireEvent.changeText(screen.getByTestId('username-input'), 'new');
+    fireEvent.changeText(screen.getByTestId('viewers-input'), '8');
+    const restore = failStoreAt(['setItem'], nth);
+    fireEvent.press(screen.getByTestId('go-live'));
+    await settle();
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(nth);
+    restore();
+    const expected = { username: 'old', views: '7', image: 'file:///old.jpg' };
+    if (nth > 1) expected.username = 'new';
+    if (nth > 2) expected.views = '8';
+    expect(stored()).toEqual(expected);
+    expect(opened.map((route) => route.name)).not.toContain('IG');
+  });
+
+  it('takes the values of the moment and goes again after a return', async () => {
+    const { opened } = renderScreen('Configs', ConfigsScreen);
+    await settle();
+    fireEvent.press(screen.getByTestId('go-live'));
+    await settle();
+    expect(opened).toContainEqual({ name: 'IG', params: { username: 'your name', viewers: '14000', image: '' } });
+    expect(stored()).toEqual({ username: 'your name', views: '14000', image: '' });
+  });
+});
+
+describe('keyboard', () => {
+  it.each([
+    [9, true],
+    [10, false],
+    [320, false],
+  ])('with a keyboard %i high the go-live button is present: %s', async (height, present) => {
+    const handlers: Record<string, (event?: unknown) => void> = {};
+    const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, handler: () => void) => {
+      handlers[name] = handler;
+      return { remove: jest.fn() };
+    }) as never);
+    renderScreen('Configs', ConfigsScreen);
+    await settle();
+    act(() => handlers.keyboardDidShow!({ endCoordinates: { height } }));
+    expect(screen.queryByTestId('go-live') !== null).toBe(present);
+    act(() => handlers.keyboardDidHide!());
+    expect(screen.getByTestId('go-live')).toBeTruthy();
+    listen.mockRestore();
+  });
+});
+
+describe('changing the image', () => {
+  it('logs the whole answer and shows the first picked picture without storing it', async () => {
+    const answer = { canceled: false, assets: [{ uri: 'file:///a.jpg' }, { uri: 'file:///b.jpg' }] };
+    pick.mockResolvedValue(answer);
+    renderScreen('Configs', ConfigsScreen);
+    await settle();
+    fireEvent.press(screen.getByTestId('change-image'));
+    await settle();
+    expect(infoSpy).toHaveBeenCalledWith(answer);
+    expect(fields().picture).toEqual({ uri: 'file:///a.jpg' });
+    expect(stored()).toEqual({ username: null, views: null, image: null });
+  });
+
+  it.each([
+    ['cancelled', { canceled: true, assets: null }],
+    ['empty', { canceled: false, assets: [] }],
+  ])('keeps the picture when the pick is %s', async (_kind, answer) => {
+    await seed({ image: 'file:///old.jpg' });
+    pick.mockResolvedValue(answer);
+    renderScreen('Configs', ConfigsScreen);
+    await waitFor(() => expect(fields().picture).toEqual({ uri: 'file:///old.jpg' }));
+    fireEvent.press(screen.getByTestId('change-image'));
+    await settle();
+    expect(infoSpy).toHaveBeenCalledWith(answer);
+    expect(fields().picture).toEqual({ uri: 'file:///old.jpg' });
+    expect(keep).not.toHaveBeenCalled();
+  });
+
+  it('keeps the picture when the picker fails', async () => {
+    pick.mockRejectedValue(new Error('no library'));
+    renderScreen('Configs', ConfigsScreen);
+    await settle();
+    fireEvent.press(screen.getByTestId('change-image'));
+    await settle();
+    expect(infoSpy).toHaveBeenCalledWith(expect.any(Error));
+    expect(fields().picture).toBe(Avatars.none);
+  });
+});
+
+it('opens the language chooser from its row', async () => {
+  const { opened } = renderScreen('Configs', ConfigsScreen);
+  await settle();
+  fireEvent.press(screen.getByTestId('comments-language'));
+  await settle();
+  expect(opened.map((route) => route.name)).toContain('Comments');
+});
