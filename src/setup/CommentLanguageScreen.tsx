@@ -1,5 +1,96 @@
-import { View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AdManager } from '@/ads/adManager';
+import { BannerSlot } from '@/ads/BannerSlot';
+import { useLocale } from '@/app/LocaleContext';
+import { SettingsStore } from '@/app/settingsStore';
+import { languageEntry, languageKeys } from '@/simulation/languageTable';
+
+import { LanguageRow } from './LanguageRow';
+import { SetupColors, setupStyles } from './styles';
+
+/**
+ * The locale codes whose English name contains the search text, in table order. Case is ignored, so that the
+ * search field's own example "farsi" finds its language.
+ */
+export function matchingLanguages(search: string): string[] {
+  const wanted = search.toLowerCase();
+  return languageKeys().filter((code) => (languageEntry(code)?.en ?? '').toLowerCase().includes(wanted));
+}
 
 export function CommentLanguageScreen() {
-  return <View style={{ flex: 1 }} />;
+  const [locale, setLocale] = useLocale();
+  const [search, setSearch] = useState('');
+  const insets = useSafeAreaInsets();
+  const codes = useMemo(() => matchingLanguages(search), [search]);
+
+  const choose = (code: string) => {
+    SettingsStore.write('locale', code).then(
+      () => setLocale(code),
+      () => undefined,
+    );
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>change language</Text>
+      </View>
+      <View style={styles.searchBox}>
+        <TextInput
+          style={styles.searchInput}
+          value={search}
+          onChangeText={setSearch}
+          placeholder="ex: farsi"
+          testID="language-search"
+        />
+        <MaterialCommunityIcons name="magnify" size={22} color="gray" />
+      </View>
+      <Text style={[setupStyles.description, styles.help]}>
+        You can specify in what language users should comment on your live.
+      </Text>
+      <View style={styles.banner}>
+        <BannerSlot size="smartBanner" unitid={AdManager.changeLangBanner} />
+      </View>
+      <ScrollView style={styles.list} testID="language-list">
+        <StatusBar style="dark" translucent backgroundColor="transparent" />
+        {codes.map((code, index) => (
+          <LanguageRow
+            key={code}
+            title={languageEntry(code)?.en}
+            locale={code}
+            selected={code === locale}
+            onPress={choose}
+            rowStyle={index === 0 ? styles.first : styles.later}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  heading: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  headingText: { fontFamily: 'tb', fontSize: 17, color: '#000' },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: SetupColors.line,
+  },
+  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15 },
+  help: { marginBottom: 10 },
+  banner: { alignItems: 'center' },
+  list: { flex: 1, backgroundColor: SetupColors.panel },
+  first: { marginTop: 0 },
+  later: { marginTop: 8 },
+});

@@ -1,0 +1,132 @@
+import { AdManager } from '@/ads/adManager';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { useLocale } from '@/app/LocaleContext';
+
+import { failStoreAt } from '../../test/failingStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { CommentLanguageScreen } from './CommentLanguageScreen';
+
+jest.mock('@/simulation/languageTable', () => {
+  const table: Record<string, { en: string; provider_key: string | null }> = {
+    en: { en: 'English', provider_key: null },
+    fa: { en: 'Farsi (Persian)', provider_key: null },
+    es: { en: 'Spanish', provider_key: null },
+    es_MX: { en: 'Spanish (Mexico)', provider_key: 'es' },
+    de: { en: 'German', provider_key: null },
+  };
+  return {
+    languageKeys: () => Object.keys(table),
+    languageEntry: (code: string) => (Object.hasOwn(table, code) ? table[code] : undefined),
+  };
+});
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = require('react-native');
+  return { MaterialCommunityIcons: (props: object) => <Text testID="search-icon" {...props} /> };
+});
+jest.mock('@/ads/BannerSlot', () => {
+  const { View } = require('react-native');
+  return { BannerSlot: (props: object) => <View testID="banner-slot" {...props} /> };
+});
+
+function CurrentLocale() {
+  const [locale] = useLocale();
+  return <Text testID="current-locale">{locale}</Text>;
+}
+
+function renderChooser(locale = 'en') {
+  return renderWithProviders(
+    <>
+      <CommentLanguageScreen />
+      <CurrentLocale />
+    </>,
+    { locale },
+  );
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function rows() {
+  return screen.queryAllByTestId(/^language-row-/).map((row) => {
+    const style = StyleSheet.flatten(row.props.style);
+    return {
+      code: String(row.props.testID).replace('language-row-', ''),
+      gap: style.marginTop,
+      marked: style.borderWidth === 10 && style.borderColor !== undefined,
+    };
+  });
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+it('lists every language in table order with the current one marked', () => {
+  renderChooser('es');
+  expect(screen.getByText('change language')).toBeTruthy();
+  expect(screen.getByPlaceholderText('ex: farsi')).toBeTruthy();
+  expect(screen.getByTestId('search-icon').props).toMatchObject({ name: 'magnify', size: 22, color: 'gray' });
+  expect(screen.getByTestId('banner-slot').props).toMatchObject({
+    size: 'smartBanner',
+    unitid: AdManager.changeLangBanner,
+  });
+  expect(rows()).toEqual([
+    { code: 'en', gap: 0, marked: false },
+    { code: 'fa', gap: 8, marked: false },
+    { code: 'es', gap: 8, marked: true },
+    { code: 'es_MX', gap: 8, marked: false },
+    { code: 'de', gap: 8, marked: false },
+  ]);
+});
+
+it.each([
+  ['farsi', ['fa']],
+  ['span', ['es', 'es_MX']],
+  ['SPANISH (', ['es_MX']],
+  ['an', ['fa', 'es', 'es_MX', 'de']],
+  ['klingon', []],
+])('the search "%s" keeps %j, the first without a gap', (search, codes) => {
+  renderChooser();
+  fireEvent.changeText(screen.getByTestId('language-search'), search);
+  const shown = rows();
+  expect(shown.map((row) => row.code)).toEqual(codes);
+  expect(shown.map((row) => row.gap)).toEqual(codes.map((_code, index) => (index === 0 ? 0 : 8)));
+});
+
+it('brings every row back when the search is cleared', () => {
+  renderChooser();
+  const search = screen.getByTestId('language-search');
+  fireEvent.changeText(search, 'zzz');
+  expect(rows()).toHaveLength(0);
+  fireEvent.changeText(search, '');
+  expect(rows()).toHaveLength(5);
+});
+
+it('stores a tapped language, then makes it current and stays open', async () => {
+  renderChooser();
+  fireEvent.press(screen.getByTestId('language-row-de'));
+  expect(screen.getByTestId('current-locale')).toHaveTextContent('en');
+  await settle();
+  expect(await AsyncStorage.getItem('locale')).toBe('de');
+  expect(screen.getByTestId('current-locale')).toHaveTextContent('de');
+  expect(
+    rows()
+      .filter((row) => row.marked)
+      .map((row) => row.code),
+  ).toEqual(['de']);
+});
+
+it('keeps the mark and the locale when the store fails', async () => {
+  const restore = failStoreAt(['setItem'], 1);
+  renderChooser('fa');
+  fireEvent.press(screen.getByTestId('language-row-de'));
+  await settle();
+  restore();
+  expect(await AsyncStorage.getItem('locale')).toBeNull();
+  expect(screen.getByTestId('current-locale')).toHaveTextContent('fa');
+  expect(
+    rows()
+      .filter((row) => row.marked)
+      .map((row) => row.code),
+  ).toEqual(['fa']);
+});
