@@ -1,5 +1,41 @@
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AdManager } from '@/ads/adManager';
+import { BannerSlot } from '@/ads/BannerSlot';
+import { AppLinks } from '@/app/appLinks';
+import { openLink } from '@/platform/links';
+
+import { MenuRow } from './MenuRow';
+import { setupStyles } from './styles';
+
+/** Hands the address over and looks at no outcome: a link that cannot open leaves the screen as it was. */
+function open(url: string) {
+  Promise.resolve()
+    .then(() => openLink(url))
+    .catch(() => undefined);
+}
 
 export function CreditsScreen() {
-  return <View style={{ flex: 1 }} />;
+  return (
+    <View style={styles.screen}>
+      <Text style={setupStyles.description}>using this app only for prank purpose is allowed.</Text>
+      <MenuRow title="privacy policy" onPress={() => open(AppLinks.policy_url)} testID="privacy-policy" />
+      {AppLinks.lottie_licene.map((credit, index) => (
+        <MenuRow
+          key={`${index}-${credit.url}`}
+          title={`animation by "${credit.author}" on LottieFiles`}
+          onPress={() => open(credit.url)}
+          testID={`credit-${index}`}
+        />
+      ))}
+      <View style={styles.banner}>
+        <BannerSlot unitid={AdManager.creditBanner} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  banner: { marginTop: 50, alignItems: 'center' },
+});
