@@ -11,7 +11,30 @@ const TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 const TEST_INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
 const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 
+// The name index.ts registers the root under (src/app/appName.ts); the Android activity starts the same one.
+const APP_NAME = 'orvanta';
+
 const packageId = env('ORVANTA_PACKAGE_ID', 'com.orvanta.app');
+const admobAppId = env('ORVANTA_ADMOB_APP_ID', TEST_APP_ID);
+
+// Shown by the system when the camera view asks for access; the preview never records sound.
+const CAMERA_PERMISSION_TEXT = 'We need your permission to use your camera';
+
+// Permissions that the bare template or a library's manifest adds but the app never uses: no sound is
+// recorded, the photo comes through the system photo picker (no storage or media access), nothing draws
+// over other apps and nothing vibrates. Listing them makes the build strip them from the merged manifest.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
 
 const lottieCredits = JSON.parse(
   env(
@@ -26,14 +49,23 @@ const lottieCredits = JSON.parse(
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'orvanta',
+  name: APP_NAME,
   slug: 'orvanta',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
   android: {
     package: packageId,
     versionCode: Number(env('ORVANTA_VERSION_CODE', '1')),
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#c22ba8',
+    },
+    permissions: ['android.permission.CAMERA', 'android.permission.INTERNET'],
+    blockedPermissions: BLOCKED_PERMISSIONS,
+    // The live screen's back handler must see every back press (it paces the interstitial).
+    predictiveBackGestureEnabled: false,
   },
   web: {
     bundler: 'metro',
@@ -41,7 +73,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
-    'expo-status-bar',
+    // The app opens on the configuration screen: dark icons over its light panel, edge to edge.
+    ['expo-status-bar', { style: 'dark', hidden: false }],
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' },
+    ],
+    ['expo-camera', { cameraPermission: CAMERA_PERMISSION_TEXT, recordAudioAndroid: false, microphonePermission: false }],
+    // `cameraPermission: false` here would block CAMERA for the whole app, the live preview included.
+    ['expo-image-picker', { cameraPermission: CAMERA_PERMISSION_TEXT, microphonePermission: false }],
+    // iOS is not a target; the same id keeps the plugin from warning about a missing one.
+    ['react-native-google-mobile-ads', { androidAppId: admobAppId, iosAppId: admobAppId }],
+    ['./plugins/withMainComponentName', { name: APP_NAME }],
   ],
   extra: {
     settings: {
@@ -56,6 +99,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         interstitial: env('ORVANTA_AD_INTERSTITIAL', TEST_INTERSTITIAL),
       },
     },
-    admobAppId: env('ORVANTA_ADMOB_APP_ID', TEST_APP_ID),
+    admobAppId,
   },
 });
