@@ -19,7 +19,7 @@ const storeBodies = storeOps.map((op) => (AsyncStorage[op] as jest.Mock).getMock
 /** Makes the nth call of one store operation (from 1) reject and lets the others through. */
 function failCall(op: (typeof storeOps)[number], nth: number) {
   const mock = AsyncStorage[op] as jest.Mock;
-  for (let call = 1; call < nth; call += 1) mock.mockImplementationOnce(storeBodies[storeOps.indexOf(op)]);
+  for (let call = 1; call < nth; call += 1) mock.mockImplementationOnce(storeBodies[storeOps.indexOf(op)]!);
   mock.mockImplementationOnce(() => Promise.reject(new Error(`store ${op} failed`)));
 }
 
