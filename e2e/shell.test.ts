@@ -6,11 +6,14 @@ test('first start shows the configuration header and the credits route behind ba
   const credits = page.getByTestId('open-credits');
   await expect(credits).toHaveText('policy & credits');
   await credits.click();
-  await expect(page.getByText('policy & credits ', { exact: true })).toBeVisible();
+  // The title keeps its trailing blank.
+  const title = page.getByRole('heading', { name: 'policy & credits' });
+  await expect(title).toBeVisible();
+  await expect(title).toHaveJSProperty('textContent', 'policy & credits ');
   await expect(page).toHaveURL(/\/credits$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByText('Configs', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Configs' })).toBeVisible();
 });
 
 test('a reload on the live address lands on the configuration screen', async ({ page, app }) => {

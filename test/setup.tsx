@@ -14,7 +14,7 @@ jest.mock('react-native-google-mobile-ads', () => {
   });
   return {
     __esModule: true,
-    default: () => ({ initialize: jest.fn(() => Promise.resolve([])) }),
+    default: () => ({ initialize: jest.fn(() => Promise.resolve([])), setRequestConfiguration: jest.fn(() => Promise.resolve()) }),
     AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed', CLICKED: 'clicked' },
     InterstitialAd: { createForAdRequest: jest.fn(ad) },
     BannerAd: (props: object) => <View testID="banner-ad" {...props} />,

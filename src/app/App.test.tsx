@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AdManager } from '@/ads/adManager';
+
+import { failStore } from '../../test/failingStore';
+import { App } from './App';
+
+jest.mock('@/ads/adManager', () => ({
+  AdManager: { bannerAdLimit: 3, initInterstitial: jest.fn(), mainBanner: 'm', changeLangBanner: 'c', creditBanner: 'k' },
+}));
+
+// The app starts timers that are never cancelled (the review prompt's, for one); keep them off the real clock.
+beforeEach(() => {
+  jest.useFakeTimers();
+  return AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+it('shows the configuration route first and prepares the interstitial once', async () => {
+  render(<App />);
+  // The native header draws its title itself; its right control is ours.
+  expect(await screen.findByText('policy & credits')).toBeTruthy();
+  expect(AdManager.initInterstitial).toHaveBeenCalledTimes(1);
+});
+
+it('stays usable on its defaults when every store call fails', async () => {
+  const restore = failStore(['getItem', 'setItem', 'removeItem']);
+  render(<App />);
+  await act(async () => undefined);
+  expect(screen.getByText('policy & credits')).toBeTruthy();
+  expect(screen.getByText('Go to live!')).toBeTruthy();
+  restore();
+});
