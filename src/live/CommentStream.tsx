@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { useLocale } from '@/app/LocaleContext';
+import { CommentFeed } from '@/simulation/commentFeed';
+import { namesReady, preloadNames } from '@/simulation/nameGenerator';
+import type { CommentMessage } from '@/simulation/types';
+
+import { CommentRow } from './CommentRow';
+import { FadingEdge } from './FadingEdge';
+
+/** Rows kept and drawn, however long the broadcast runs. */
+export const MAX_ROWS = 100;
+/** How far each change of the content's size scrolls on from the remembered offset. */
+export const FOLLOW_STEP = 200;
+
+interface Row {
+  /** Arrival number within this stream: a stable key, so old rows never draw again. */
+  readonly id: number;
+  readonly item: CommentMessage;
+}
+
+/** Appends one message and keeps the last `MAX_ROWS`. */
+export function appendRow(rows: readonly Row[], row: Row): readonly Row[] {
+  const kept = rows.length >= MAX_ROWS ? rows.slice(rows.length - MAX_ROWS + 1) : rows.slice();
+  kept.push(row);
+  return kept;
+}
+
+/**
+ * The audience's comments above the comment bar, newest at the bottom, fading towards the top. Starts the comment
+ * feed once, in the locale of the moment it is first shown; the feed outlives the stream, so deliveries after it
+ * has gone are dropped.
+ */
+export function CommentStream() {
+  const [locale] = useLocale();
+  const startLocale = useRef(locale);
+  const [rows, setRows] = useState<readonly Row[]>([]);
+  const list = useRef<ScrollView>(null);
+  const offset = useRef(0);
+
+  useEffect(() => {
+    let mounted = true;
+    let next = 0;
+    const deliver = (item: CommentMessage) => {
+      if (!mounted) return;
+      const row = { id: next++, item };
+      setRows((current) => appendRow(current, row));
+    };
+    const start = () => {
+      if (mounted) CommentFeed.init(deliver, startLocale.current);
+    };
+    // Names of a locale other than English come in a chunk of their own; without them every name would be a guest.
+    if (namesReady(startLocale.current)) start();
+    else void preloadNames(startLocale.current).then(start);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+
+  const onContentSizeChange = useCallback(() => {
+    list.current?.scrollTo({ x: 0, y: offset.current + FOLLOW_STEP, animated: true });
+  }, []);
+
+  return (
+    <View style={styles.region} testID="comment-stream">
+      <FadingEdge top={500}>
+        <ScrollView
+          ref={list}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={onContentSizeChange}
+          showsVerticalScrollIndicator={false}
+          testID="comment-list"
+        >
+          {rows.map((row) => (
+            <CommentRow key={row.id} item={row.item} />
+          ))}
+        </ScrollView>
+      </FadingEdge>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  region: { height: 300, marginBottom: 11, justifyContent: 'flex-end' },
+  list: { flex: 1 },
+  // Fewer rows than fill the region sit at its bottom, above the comment bar.
+  content: { flexGrow: 1, justifyContent: 'flex-end' },
+});

@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import heartsLarge from '../../assets/animations/hearts_large.json';
+import heartsSmall from '../../assets/animations/hearts_small.json';
+
+import { LottiePlayer } from './LottiePlayer';
+import type { LottieHandle } from './lottieTypes';
+
+/** Period of the large burst's replay, in ms; the first burst comes one period after the overlay is shown. */
+export const HEART_REPLAY_MS = 5000;
+
+/**
+ * The two heart bursts, placed against the lower right corner of the element that holds them (the comment bar's
+ * icon group) and free to reach past it and past the screen's edge. They never take touches.
+ */
+export function HeartsOverlay() {
+  const large = useRef<LottieHandle>(null);
+
+  useEffect(() => {
+    const timer = setInterval(() => large.current?.play(), HEART_REPLAY_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  return (
+    <>
+      <View style={styles.large} testID="hearts-large">
+        <LottiePlayer ref={large} source={heartsLarge} style={styles.fill} />
+      </View>
+      <View style={styles.small} testID="hearts-small">
+        <LottiePlayer source={heartsSmall} autoPlay loop style={styles.fill} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  large: { position: 'absolute', width: 350, height: 350, right: -110, bottom: -40, pointerEvents: 'none' },
+  small: { position: 'absolute', width: 200, height: 200, right: -20, bottom: 10, pointerEvents: 'none' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { Avatars } from '@/simulation/avatars';
+import { renderWithProviders } from '../../test/renderWithProviders';
+
+import { LiveOverlay } from './LiveOverlay';
+
+// Records the players and every restart of the large burst.
+const players: { autoPlay?: boolean; loop?: boolean }[] = [];
+const plays = { count: 0 };
+jest.mock('./LottiePlayer', () => {
+  const { useImperativeHandle } = jest.requireActual('react');
+  return {
+    LottiePlayer: ({ ref, autoPlay, loop }: { ref?: unknown; autoPlay?: boolean; loop?: boolean }) => {
+      players.push({ autoPlay, loop });
+      useImperativeHandle(ref, () => ({ play: () => (plays.count += 1) }), []);
+      return null;
+    },
+  };
+});
+
+const props = { username: 'anna', viewers: '14000', image: '' };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  players.length = 0;
+  plays.count = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('LiveOverlay', () => {
+  const targets: [string, () => ReactTestInstance][] = [
+    ...[
+      'profile-placeholder',
+      'profile-name',
+      'viewer-badge',
+      'tool-mic',
+      'tool-rec',
+      'tool-stars',
+      'comment-field',
+      'bar-user',
+      'bar-question',
+      'bar-send',
+    ].map((id): [string, () => ReactTestInstance] => [id, () => screen.getByTestId(id)]),
+    ['the LIVE badge', () => screen.getByText('LIVE')],
+    ['a comment', () => screen.getAllByTestId('comment-row')[0]],
+  ];
+
+  it.each(targets)('ignores a tap on %s', (_, target) => {
+    const onCameraChange = jest.fn();
+    renderWithProviders(<LiveOverlay {...props} onCameraChange={onCameraChange} />);
+    fireEvent.press(target());
+    expect(onCameraChange).not.toHaveBeenCalled();
+  });
+
+  it('has the camera switch as its only control', () => {
+    const onCameraChange = jest.fn();
+    renderWithProviders(<LiveOverlay {...props} onCameraChange={onCameraChange} />);
+    const pressable = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && typeof node.props.onPress === 'function',
+    );
+    expect(pressable.length).toBeGreaterThan(0);
+    expect(pressable.every((node) => node.props.testID === 'camera-switch')).toBe(true);
+    fireEvent.press(screen.getByTestId('camera-switch'));
+    expect(onCameraChange).toHaveBeenCalledTimes(1);
+    expect(onCameraChange).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    ['', '', Avatars.none],
+    ['anna', 'file:///photo.jpg', { uri: 'file:///photo.jpg' }],
+  ])('shows name %j and picture %j as given', (username, image, source) => {
+    renderWithProviders(<LiveOverlay username={username} viewers="10" image={image} onCameraChange={jest.fn()} />);
+    expect(screen.getByTestId('profile-name')).toHaveTextContent(username, { exact: true });
+    const picture = screen.getByTestId(image === '' ? 'profile-placeholder' : 'profile-picture');
+    expect(picture.props.source).toEqual(source);
+  });
+
+  it('shows 0 viewers at once, then a count from the ticker', () => {
+    renderWithProviders(<LiveOverlay {...props} onCameraChange={jest.fn()} />);
+    expect(screen.getByTestId('viewer-count')).toHaveTextContent('0', { exact: true });
+    act(() => jest.advanceTimersByTime(200));
+    const shown = String(screen.getByTestId('viewer-count').props.children);
+    expect(shown).toMatch(/^\d+(\.\d)?k$/);
+    expect(parseFloat(shown)).toBeGreaterThanOrEqual(9.8);
+    expect(parseFloat(shown)).toBeLessThanOrEqual(14);
+  });
+
+  it('plays the large burst every 5000 ms from the first 5000 on, and never after closing', () => {
+    const { unmount } = renderWithProviders(<LiveOverlay {...props} onCameraChange={jest.fn()} />);
+    expect(players.slice(0, 2)).toEqual([
+      { autoPlay: undefined, loop: undefined },
+      { autoPlay: true, loop: true },
+    ]);
+    act(() => jest.advanceTimersByTime(4999));
+    expect(plays.count).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(plays.count).toBe(1);
+    act(() => jest.advanceTimersByTime(15000));
+    expect(plays.count).toBe(4);
+    unmount();
+    act(() => jest.advanceTimersByTime(20000));
+    expect(plays.count).toBe(4);
+  });
+});

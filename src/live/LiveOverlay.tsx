@@ -1,0 +1,113 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icons } from '@/app/icons';
+import { Avatars } from '@/simulation/avatars';
+
+import { CommentStream } from './CommentStream';
+import { HeartsOverlay } from './HeartsOverlay';
+import { ViewerBadge } from './ViewerBadge';
+
+export interface LiveOverlayProps {
+  username: string;
+  /** The viewer target as typed; handed to the ticker unchanged. */
+  viewers: string;
+  /** A picture URI, or the empty text for the placeholder. */
+  image: string;
+  onCameraChange: () => void;
+}
+
+/**
+ * Everything drawn over the camera: header (picture, name, "LIVE", viewers), toolbar, comment stream, comment bar
+ * and heart bursts. The camera-switch icon is its only control.
+ */
+export function LiveOverlay({ username, viewers, image, onCameraChange }: LiveOverlayProps) {
+  return (
+    <View style={styles.overlay} testID="live-overlay">
+      <View style={styles.header}>
+        <View style={styles.profile}>
+          <Image
+            source={image === '' ? Avatars.none : { uri: image }}
+            style={styles.picture}
+            testID={image === '' ? 'profile-placeholder' : 'profile-picture'}
+          />
+          <Text style={styles.username} testID="profile-name">
+            {username}
+          </Text>
+        </View>
+        <View style={styles.badges}>
+          <View style={styles.live}>
+            <Text style={styles.liveText}>LIVE</Text>
+          </View>
+          <ViewerBadge viewers={viewers} />
+        </View>
+      </View>
+
+      <View style={styles.toolbar}>
+        <Image source={Icons.mic} style={[styles.tool, styles.toolGap]} testID="tool-mic" />
+        <Image source={Icons.rec} style={[styles.tool, styles.toolGap]} testID="tool-rec" />
+        <Pressable
+          onPress={() => onCameraChange()}
+          style={({ pressed }) => [styles.toolGap, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel="Switch camera"
+          testID="camera-switch"
+        >
+          <Image source={Icons.switch} style={styles.switch} />
+        </Pressable>
+        <Image source={Icons.stars} style={[styles.tool, styles.toolGap]} testID="tool-stars" />
+      </View>
+
+      {/* Stacked from the bottom; the stream comes later in the tree so it draws over the heart bursts. */}
+      <View style={styles.bottom}>
+        <View style={styles.bar}>
+          <View style={styles.field} testID="comment-field">
+            <Text style={styles.fieldText}>Add a comment</Text>
+          </View>
+          <View style={styles.icons}>
+            <Image source={Icons.user} style={styles.barIcon} testID="bar-user" />
+            <Image source={Icons.question} style={styles.barIcon} testID="bar-question" />
+            <Image source={Icons.send} style={styles.barIcon} testID="bar-send" />
+            <HeartsOverlay />
+          </View>
+        </View>
+        <CommentStream />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 1000, paddingTop: 10 },
+  header: { height: 45, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  profile: { flexDirection: 'row', alignItems: 'center', marginLeft: 15, flexShrink: 1 },
+  picture: { width: 45, height: 45, borderRadius: 22.5 },
+  username: { marginLeft: 8, marginBottom: 8, color: '#fff', fontSize: 17, fontFamily: 'ar', flexShrink: 1 },
+  badges: { flexDirection: 'row', alignItems: 'center', marginRight: 3 },
+  live: {
+    backgroundColor: 'rgb(204, 32, 88)',
+    opacity: 0.9,
+    borderRadius: 4,
+    paddingHorizontal: 7,
+    paddingVertical: 3,
+  },
+  liveText: { color: '#fff' },
+  toolbar: { alignSelf: 'flex-end', alignItems: 'center', marginRight: 5, marginTop: 30 },
+  tool: { width: 24, height: 24, tintColor: '#fff' },
+  switch: { width: 26, height: 26, tintColor: '#fff' },
+  toolGap: { marginBottom: 15 },
+  pressed: { opacity: 0.2 },
+  // column-reverse: the first child (the bar) sits at the bottom and everything is filled from there upwards.
+  bottom: { flex: 1, flexDirection: 'column-reverse', justifyContent: 'flex-start', paddingBottom: 10 },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    flex: 1,
+    marginLeft: 10,
+    borderWidth: 1,
+    borderColor: '#fff',
+    borderRadius: 999,
+    justifyContent: 'center',
+  },
+  fieldText: { color: '#fff', fontSize: 15, paddingLeft: 15, paddingVertical: 10 },
+  icons: { flexDirection: 'row', alignItems: 'center' },
+  barIcon: { width: 43, height: 43, tintColor: '#fff' },
+});

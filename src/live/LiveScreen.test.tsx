@@ -1,0 +1,118 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, StatusBar, Text } from 'react-native';
+
+import { AdManager } from '@/ads/adManager';
+import { useSystemBack as useBrowserBack } from '@/platform/backButton.web';
+import { renderWithProviders } from '../../test/renderWithProviders';
+
+import { LiveScreen } from './LiveScreen';
+
+jest.mock('./LottiePlayer', () => ({ LottiePlayer: () => null }));
+jest.mock('./CameraPreview', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { CameraPreview: ({ cameraType }: { cameraType: string }) => <Text testID="camera">{cameraType}</Text> };
+});
+
+// The system back button: listeners asked newest first until one reports the press handled.
+let listeners: (() => boolean | null | undefined)[] = [];
+function pressBack() {
+  act(() => {
+    for (const listener of [...listeners].reverse()) if (listener()) return;
+  });
+}
+
+const params = { username: 'anna', viewers: '14000', image: '' };
+
+function Configs() {
+  const navigation = useNavigation<{ navigate: (name: 'IG', params: object) => void }>();
+  return (
+    <Pressable testID="open-live" onPress={() => navigation.navigate('IG', params)}>
+      <Text>Configs</Text>
+    </Pressable>
+  );
+}
+
+function renderStack(live: React.ComponentType<any> = LiveScreen) {
+  const Stack = createNativeStackNavigator();
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Configs" component={Configs} />
+        <Stack.Screen name="IG" component={live} options={{ headerShown: false }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const openLive = () => fireEvent.press(screen.getByTestId('open-live'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  listeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener);
+    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+  });
+  jest.spyOn(AdManager, 'stepToInterShow').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('LiveScreen', () => {
+  it('opens on the front camera every time, and the switch flips it', () => {
+    renderStack();
+    openLive();
+    expect(screen.getByTestId('camera')).toHaveTextContent('front');
+    fireEvent.press(screen.getByTestId('camera-switch'));
+    expect(screen.getByTestId('camera')).toHaveTextContent('back');
+    fireEvent.press(screen.getByTestId('camera-switch'));
+    fireEvent.press(screen.getByTestId('camera-switch'));
+    expect(screen.getByTestId('camera')).toHaveTextContent('back');
+    pressBack();
+    openLive();
+    expect(screen.getByTestId('camera')).toHaveTextContent('front');
+  });
+
+  it('hands the route parameters to the overlay and hides the status bar', () => {
+    renderStack();
+    openLive();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('anna');
+    expect(screen.getByTestId('profile-placeholder')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ hidden: true, translucent: true });
+  });
+
+  it('counts one step per back press and leaves', () => {
+    renderStack();
+    openLive();
+    pressBack();
+    expect(AdManager.stepToInterShow).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('live-screen')).toBeNull();
+    expect(screen.getByText('Configs')).toBeOnTheScreen();
+    openLive();
+    pressBack();
+    expect(AdManager.stepToInterShow).toHaveBeenCalledTimes(2);
+    // Back on the configuration screen the live screen's handler is gone.
+    pressBack();
+    expect(AdManager.stepToInterShow).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useSystemBack on the web', () => {
+  it('runs once as the browser pops the screen, without holding it', () => {
+    const handler = jest.fn();
+    function Live() {
+      useBrowserBack(handler);
+      const navigation = useNavigation();
+      return <Text onPress={() => navigation.goBack()}>leave</Text>;
+    }
+    renderStack(Live);
+    openLive();
+    fireEvent.press(screen.getByText('leave'));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Configs')).toBeOnTheScreen();
+  });
+});

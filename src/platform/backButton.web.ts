@@ -1,0 +1,16 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+/**
+ * The browser's back button (and a phone browser's back gesture) plays the system back button: the navigator pops
+ * the screen on the history change, and `handler` runs once as the screen goes. It never holds the pop up.
+ */
+export function useSystemBack(handler: () => void): void {
+  const navigation = useNavigation();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  }, [handler]);
+
+  useEffect(() => navigation.addListener('beforeRemove', () => latest.current()), [navigation]);
+}
