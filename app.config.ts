@@ -3,6 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Every build setting can be overridden from the environment; the defaults are AdMob's public test ids,
 // so a build never shows live ads by accident.
 const env = (name: string, fallback: string): string => {
+  // This file runs in Node at build time, not in the bundle, so reading by name is fine here.
+  // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[name];
   return value === undefined || value === '' ? fallback : value;
 };
@@ -79,7 +81,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/images/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' },
     ],
-    ['expo-camera', { cameraPermission: CAMERA_PERMISSION_TEXT, recordAudioAndroid: false, microphonePermission: false }],
+    [
+      'expo-camera',
+      { cameraPermission: CAMERA_PERMISSION_TEXT, recordAudioAndroid: false, microphonePermission: false },
+    ],
     // `cameraPermission: false` here would block CAMERA for the whole app, the live preview included.
     ['expo-image-picker', { cameraPermission: CAMERA_PERMISSION_TEXT, microphonePermission: false }],
     // iOS is not a target; the same id keeps the plugin from warning about a missing one.

@@ -1,0 +1,214 @@
+// Rules for the Android project that `expo prebuild` generates from app.config.ts. Each check takes file
+// contents and returns a list of problems, empty when the file is fine, so the rules can be tried on small
+// fixtures without generating anything. check-android.mjs runs them on a real prebuild.
+const { XML } = require('expo/config-plugins');
+
+const P = 'android.permission.';
+
+/** What the app itself may ask for: the camera preview, and the network for the ads. */
+const ALLOWED_PERMISSIONS = [`${P}CAMERA`, `${P}INTERNET`];
+
+/**
+ * Permissions that the template or a library's manifest would bring in and the app does not use; each must
+ * be marked `tools:node="remove"` so the merged manifest drops it. The ads SDK's own network and wake-lock
+ * permissions are left to it.
+ */
+const MUST_BLOCK = [
+  `${P}RECORD_AUDIO`,
+  `${P}READ_EXTERNAL_STORAGE`,
+  `${P}WRITE_EXTERNAL_STORAGE`,
+  `${P}READ_MEDIA_IMAGES`,
+  `${P}READ_MEDIA_VIDEO`,
+  `${P}READ_MEDIA_AUDIO`,
+  `${P}SYSTEM_ALERT_WINDOW`,
+  `${P}VIBRATE`,
+];
+
+const ADMOB_APP_ID_META = 'com.google.android.gms.ads.APPLICATION_ID';
+/** AdMob app ids look like ca-app-pub-<16 digits>~<10 digits>. */
+const ADMOB_APP_ID_FORM = /^ca-app-pub-\d{16}~\d{10}$/;
+/** The name the JS root is registered under, and so the one the activity must start. */
+const MAIN_COMPONENT_NAME = 'orvanta';
+const PACKAGE_ID_FORM = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+
+const short = (permission) => permission.replace(P, '');
+
+function usesPermissions(manifest) {
+  return [...(manifest['uses-permission'] ?? []), ...(manifest['uses-permission-sdk-23'] ?? [])].map((entry) => ({
+    name: entry.$?.['android:name'],
+    removed: entry.$?.['tools:node'] === 'remove',
+  }));
+}
+
+function launcherActivity(application) {
+  return (application.activity ?? []).find((activity) =>
+    (activity['intent-filter'] ?? []).some((filter) =>
+      (filter.category ?? []).some((c) => c.$?.['android:name'] === 'android.intent.category.LAUNCHER'),
+    ),
+  );
+}
+
+/**
+ * Checks android/app/src/main/AndroidManifest.xml: exactly the allowed permissions, the unused ones blocked,
+ * the AdMob app id meta-data equal to `admobAppId`, and a portrait launcher activity.
+ * @param {string} xml
+ * @param {{ admobAppId: string }} expected
+ * @returns {Promise<string[]>}
+ */
+async function checkManifest(xml, { admobAppId }) {
+  const problems = [];
+  let parsed;
+  try {
+    parsed = await XML.parseXMLAsync(xml);
+  } catch (error) {
+    return [`AndroidManifest.xml does not parse: ${error.message}`];
+  }
+  const manifest = parsed.manifest ?? {};
+  const permissions = usesPermissions(manifest);
+  const declared = new Set(permissions.filter((p) => !p.removed).map((p) => p.name));
+  const blocked = new Set(permissions.filter((p) => p.removed).map((p) => p.name));
+
+  for (const name of declared) {
+    if (!ALLOWED_PERMISSIONS.includes(name)) {
+      problems.push(
+        `AndroidManifest.xml declares ${name}; the app asks only for ${ALLOWED_PERMISSIONS.map(short).join(' and ')}. ` +
+          'Drop what adds it, or list it in android.blockedPermissions in app.config.ts.',
+      );
+    }
+  }
+  for (const name of ALLOWED_PERMISSIONS) {
+    if (!declared.has(name)) problems.push(`AndroidManifest.xml does not declare ${name}, which the app needs.`);
+  }
+  for (const name of MUST_BLOCK) {
+    if (!blocked.has(name)) {
+      problems.push(
+        `AndroidManifest.xml does not block ${name} (tools:node="remove"), so a library could merge it in; ` +
+          'list it in android.blockedPermissions in app.config.ts.',
+      );
+    }
+  }
+
+  const application = manifest.application?.[0];
+  if (!application) return [...problems, 'AndroidManifest.xml has no <application>.'];
+
+  const meta = (application['meta-data'] ?? []).find((m) => m.$?.['android:name'] === ADMOB_APP_ID_META);
+  const value = meta?.$?.['android:value'];
+  if (!meta) {
+    problems.push(
+      `AndroidManifest.xml has no ${ADMOB_APP_ID_META} meta-data; the ads SDK stops the app at launch without it ` +
+        '(react-native-google-mobile-ads plugin, androidAppId, in app.config.ts).',
+    );
+  } else if (value !== admobAppId) {
+    problems.push(`The AdMob app id in AndroidManifest.xml is "${value}", but the build setting is "${admobAppId}".`);
+  }
+  if (!ADMOB_APP_ID_FORM.test(admobAppId ?? '')) {
+    problems.push(
+      `The AdMob app id build setting "${admobAppId}" is not of the form ca-app-pub-<16 digits>~<10 digits>.`,
+    );
+  }
+
+  const activity = launcherActivity(application);
+  if (!activity) {
+    problems.push('AndroidManifest.xml has no launcher activity.');
+  } else if (activity.$?.['android:screenOrientation'] !== 'portrait') {
+    problems.push(
+      `The launcher activity's screenOrientation is "${activity.$?.['android:screenOrientation'] ?? 'unset'}", not "portrait".`,
+    );
+  }
+  return problems;
+}
+
+/**
+ * Checks MainActivity (Kotlin or Java): it lives in the app's package and starts the root component `name`.
+ * @param {string} source
+ * @param {{ packageId: string, name?: string }} expected
+ * @returns {string[]}
+ */
+function checkMainActivity(source, { packageId, name = MAIN_COMPONENT_NAME }) {
+  const problems = [];
+  const started = source.match(/getMainComponentName\(\)\s*(?::\s*String\??\s*)?(?:=|\{\s*return)\s*"([^"]*)"/);
+  if (!started) {
+    problems.push('MainActivity has no getMainComponentName returning a string literal.');
+  } else if (started[1] !== name) {
+    problems.push(
+      `MainActivity starts the component "${started[1]}", but the JS root registers under "${name}" ` +
+        '(plugins/withMainComponentName.js sets it from app.config.ts).',
+    );
+  }
+  const pkg = source.match(/^\s*package\s+([\w.]+)/m)?.[1];
+  if (pkg !== packageId) problems.push(`MainActivity is in package "${pkg ?? 'none'}", not "${packageId}".`);
+  return problems;
+}
+
+/**
+ * Checks android/app/build.gradle: namespace and applicationId are the package id, versionCode the build's.
+ * @param {string} source
+ * @param {{ packageId: string, versionCode: number }} expected
+ * @returns {string[]}
+ */
+function checkAppBuildGradle(source, { packageId, versionCode }) {
+  const problems = [];
+  if (!PACKAGE_ID_FORM.test(packageId ?? ''))
+    problems.push(`The package id build setting "${packageId}" is not a valid Android package name.`);
+  for (const key of ['namespace', 'applicationId']) {
+    const value = source.match(new RegExp(`^\\s*${key}\\s*(?:=\\s*)?["']([^"']+)["']`, 'm'))?.[1];
+    if (value !== packageId) problems.push(`app/build.gradle has ${key} "${value ?? 'none'}", not "${packageId}".`);
+  }
+  const code = source.match(/^\s*versionCode\s+(\d+)/m)?.[1];
+  if (Number(code) !== versionCode)
+    problems.push(`app/build.gradle has versionCode ${code ?? 'none'}, not ${versionCode}.`);
+  return problems;
+}
+
+/**
+ * The name that index.ts registers its root under: a string literal, or `AppName.name` from src/app/appName.ts.
+ * @param {string} indexSource
+ * @param {string} appNameSource
+ * @returns {string | null}
+ */
+function registeredName(indexSource, appNameSource) {
+  const call = indexSource.match(/registerComponent\(\s*(?:(['"])([^'"]*)\1|AppName\.name)\s*,/);
+  if (!call) return null;
+  if (call[2] !== undefined) return call[2];
+  return appNameSource.match(/\bname:\s*(['"])([^'"]*)\1/)?.[2] ?? null;
+}
+
+/** @returns {string[]} */
+function checkRegisteredName(indexSource, appNameSource, name = MAIN_COMPONENT_NAME) {
+  const found = registeredName(indexSource, appNameSource);
+  if (found === name) return [];
+  return [
+    found === null
+      ? `index.ts does not visibly register the root under "${name}" (AppRegistry.registerComponent(AppName.name, …)).`
+      : `index.ts registers the root under "${found}", not "${name}".`,
+  ];
+}
+
+/**
+ * Sorts the drift that `expo install --check --json` reports: a runtime dependency off the SDK's version goes
+ * into the app's native build and fails it; a dev tool off it (lint config, test preset) is only a warning.
+ * @param {{ dependencies?: { packageName: string, packageType: string, expectedVersionOrRange: string, actualVersion: string }[] }} report
+ * @returns {{ errors: string[], warnings: string[] }}
+ */
+function sortDependencyDrift(report) {
+  const errors = [];
+  const warnings = [];
+  for (const dep of report.dependencies ?? []) {
+    const line = `${dep.packageName}@${dep.actualVersion} (${dep.packageType}) is not the SDK's ${dep.expectedVersionOrRange}`;
+    (dep.packageType === 'devDependencies' ? warnings : errors).push(line);
+  }
+  return { errors, warnings };
+}
+
+module.exports = {
+  ALLOWED_PERMISSIONS,
+  MUST_BLOCK,
+  ADMOB_APP_ID_META,
+  MAIN_COMPONENT_NAME,
+  checkManifest,
+  checkMainActivity,
+  checkAppBuildGradle,
+  checkRegisteredName,
+  registeredName,
+  sortDependencyDrift,
+};
