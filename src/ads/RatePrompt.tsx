@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppLinks } from '@/app/appLinks';
 import { SettingsStore } from '@/app/settingsStore';
@@ -88,7 +88,16 @@ export function RatePrompt() {
 const styles = StyleSheet.create({
   // Swallows taps: the sheet has no way out but its own buttons.
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { width: '100%', height: 230, backgroundColor: 'white', borderTopLeftRadius: 23, borderTopRightRadius: 23 },
+  sheet: {
+    width: '100%',
+    // The browser's modal covers the whole page; keep the sheet as wide as the phone frame there.
+    maxWidth: Platform.OS === 'web' ? 430 : undefined,
+    alignSelf: 'center',
+    height: 230,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 23,
+    borderTopRightRadius: 23,
+  },
   text: {
     position: 'absolute',
     top: 26,
