@@ -6,19 +6,61 @@ import { Buffer } from 'node:buffer';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'src/simulation/names');
-const { version } = JSON.parse(
-  await readFile(join(root, 'node_modules/@faker-js/faker/package.json'), 'utf8'),
-);
+const { version } = JSON.parse(await readFile(join(root, 'node_modules/@faker-js/faker/package.json'), 'utf8'));
 
 /** The generator's codes in its own order; three are spelt differently in faker. */
 const CODES = [
-  'az', 'ar', 'cz', 'de', 'de_AT', 'de_CH', 'en', 'en_AU', 'en_AU_ocker', 'en_BORK', 'en_CA', 'en_GB',
-  'en_IE', 'en_IND', 'en_US', 'en_ZA', 'es', 'es_MX', 'he', 'fa', 'fi', 'fr', 'fr_CA', 'fr_CH', 'ge',
-  'hy', 'hr', 'id_ID', 'it', 'ja', 'ko', 'nb_NO', 'ne', 'nl', 'nl_BE', 'pl', 'pt_BR', 'pt_PT', 'ro',
-  'ru', 'sk', 'sv', 'tr', 'uk', 'vi', 'zh_CN', 'zh_TW',
+  'az',
+  'ar',
+  'cz',
+  'de',
+  'de_AT',
+  'de_CH',
+  'en',
+  'en_AU',
+  'en_AU_ocker',
+  'en_BORK',
+  'en_CA',
+  'en_GB',
+  'en_IE',
+  'en_IND',
+  'en_US',
+  'en_ZA',
+  'es',
+  'es_MX',
+  'he',
+  'fa',
+  'fi',
+  'fr',
+  'fr_CA',
+  'fr_CH',
+  'ge',
+  'hy',
+  'hr',
+  'id_ID',
+  'it',
+  'ja',
+  'ko',
+  'nb_NO',
+  'ne',
+  'nl',
+  'nl_BE',
+  'pl',
+  'pt_BR',
+  'pt_PT',
+  'ro',
+  'ru',
+  'sk',
+  'sv',
+  'tr',
+  'uk',
+  'vi',
+  'zh_CN',
+  'zh_TW',
 ];
 const RENAMED = { cz: 'cs_CZ', en_IND: 'en_IN', ge: 'ka_GE' };
 export const fakerLocaleOf = (code) => RENAMED[code] ?? code;
@@ -47,24 +89,8 @@ export function namesOf(definitions) {
   return lists;
 }
 
-/** Packs a list of names into lines of about 100 characters. */
-function formatList(names) {
-  const lines = [];
-  let line = '';
-  for (const name of names) {
-    const item = `${JSON.stringify(name)},`;
-    if (line && line.length + 1 + item.length > 96) {
-      lines.push(line);
-      line = '';
-    }
-    line = line ? `${line} ${item}` : item;
-  }
-  if (line) lines.push(line);
-  return `[\n${lines.map((l) => `    ${l}`).join('\n')}\n  ]`;
-}
-
 function moduleOf(code, lists) {
-  const fields = Object.entries(lists).map(([key, names]) => `  ${key}: ${formatList(names)},`);
+  const fields = Object.entries(lists).map(([key, names]) => `  ${key}: ${JSON.stringify(names)},`);
   return [
     `// Written by scripts/extract-names.mjs from @faker-js/faker ${version} (MIT licence),`,
     `// locale "${fakerLocaleOf(code)}"; rerun it instead of editing by hand.`,
@@ -108,6 +134,15 @@ function sourcesOf() {
   ].join('\n');
 }
 
+/** Writes a module in the repository's own formatting and returns its text. */
+async function write(name, source) {
+  const path = join(outDir, name);
+  const options = (await resolveConfig(path)) ?? {};
+  const text = await format(source, { ...options, filepath: path });
+  await writeFile(path, text);
+  return text;
+}
+
 async function main() {
   // The package root holds every locale's own definitions, without the fallback chain that the
   // per-locale faker instances merge in. Fine here: this script never ships.
@@ -118,13 +153,12 @@ async function main() {
   for (const code of CODES) {
     const definitions = faker[fakerLocaleOf(code)];
     if (!definitions?.metadata) throw new Error(`faker has no locale ${fakerLocaleOf(code)} for ${code}`);
-    const text = moduleOf(code, namesOf(definitions));
+    const text = await write(`${code}.ts`, moduleOf(code, namesOf(definitions)));
     total += Buffer.byteLength(text);
-    await writeFile(join(outDir, `${code}.ts`), text);
   }
-  await writeFile(join(outDir, 'index.ts'), loadersOf(false));
-  await writeFile(join(outDir, 'index.web.ts'), loadersOf(true));
-  await writeFile(join(outDir, 'sources.ts'), sourcesOf());
+  await write('index.ts', loadersOf(false));
+  await write('index.web.ts', loadersOf(true));
+  await write('sources.ts', sourcesOf());
   console.log(`wrote ${CODES.length} locales, ${(total / 1024).toFixed(0)} KB`);
 }
 

@@ -5,38 +5,30 @@ import english from './names/en';
 import { NameGenerator, preloadNames } from './nameGenerator';
 
 // Three remarks: the second has padded texts and no Japanese, the third says the same in en and fr.
-jest.mock(
-  './commentCatalogue',
-  () => ({
-    CommentCatalogue: [
-      { en: 'Hello', fr: 'Bonjour', 'pt-BR': 'Olá', count: 31 },
-      { en: '  So pretty ', fr: ' Si jolie  ', 'pt-BR': ' Tão linda ', count: 31 },
-      { en: 'OK', fr: 'OK', 'pt-BR': 'Tá', count: 31 },
-    ],
-  }),
-  { virtual: true },
-);
-jest.mock(
-  './languageTable',
-  () => {
-    const table: Record<string, object> = {
-      en: { en: 'English', provider_key: null },
-      fr: { en: 'French', provider_key: null },
-      fr_CA: { en: 'French (Canada)', provider_key: 'fr' },
-      'pt-BR': { en: 'Portuguese (Brazil)', provider_key: null },
-      ja: { en: 'Japanese', provider_key: null },
-      hr: { en: 'Croatian', provider_key: 'hr' },
-      proto: { en: 'Prototype', provider_key: 'constructor' },
-      bare: { en: 'No provider key' },
-    };
-    return {
-      LanguageTable: table,
-      languageKeys: () => Object.keys(table),
-      languageEntry: (code: string) => (Object.hasOwn(table, code) ? table[code] : undefined),
-    };
-  },
-  { virtual: true },
-);
+jest.mock('./commentCatalogue', () => ({
+  CommentCatalogue: [
+    { en: 'Hello', fr: 'Bonjour', 'pt-BR': 'Olá', count: 31 },
+    { en: '  So pretty ', fr: ' Si jolie  ', 'pt-BR': ' Tão linda ', count: 31 },
+    { en: 'OK', fr: 'OK', 'pt-BR': 'Tá', count: 31 },
+  ],
+}));
+jest.mock('./languageTable', () => {
+  const table: Record<string, object> = {
+    en: { en: 'English', provider_key: null },
+    fr: { en: 'French', provider_key: null },
+    fr_CA: { en: 'French (Canada)', provider_key: 'fr' },
+    'pt-BR': { en: 'Portuguese (Brazil)', provider_key: null },
+    ja: { en: 'Japanese', provider_key: null },
+    hr: { en: 'Croatian', provider_key: 'hr' },
+    proto: { en: 'Prototype', provider_key: 'constructor' },
+    bare: { en: 'No provider key' },
+  };
+  return {
+    LanguageTable: table,
+    languageKeys: () => Object.keys(table),
+    languageEntry: (code: string) => (Object.hasOwn(table, code) ? table[code] : undefined),
+  };
+});
 jest.mock('./avatars', () => ({
   Avatars: { faces: Array.from({ length: 48 }, (_, i) => 101 + i), none: 100 },
 }));
@@ -184,5 +176,45 @@ describe('pic', () => {
       previous = face;
     }
     expect(seen).toEqual(new Set(Avatars.faces));
+  });
+});
+
+describe('with the app data', () => {
+  it('every language of the table gives names of its locale, texts of its catalogue key and faces', async () => {
+    jest.dontMock('./commentCatalogue');
+    jest.dontMock('./languageTable');
+    jest.dontMock('./avatars');
+    let app: {
+      AudienceGenerator: typeof AudienceGenerator;
+      CommentCatalogue: readonly Record<string, unknown>[];
+      languageKeys: () => readonly string[];
+      languageEntry: typeof import('./languageTable').languageEntry;
+      Avatars: typeof Avatars;
+      names: typeof import('./nameGenerator');
+    };
+    jest.isolateModules(() => {
+      app = {
+        ...require('./audienceGenerator'),
+        ...require('./commentCatalogue'),
+        ...require('./languageTable'),
+        ...require('./avatars'),
+        names: require('./nameGenerator'),
+      };
+    });
+    const { languageKeys, languageEntry, CommentCatalogue: catalogue, Avatars: avatars, names } = app!;
+    expect(catalogue).toHaveLength(31);
+    for (const locale of languageKeys()) {
+      await names.preloadNames(locale);
+      const name = app!.AudienceGenerator.male(locale);
+      expect([locale, name]).toEqual([
+        locale,
+        names.isNameLocale(locale) ? expect.stringMatching(/^\S(.*\S)? {2}\S/) : GUEST_NAME,
+      ]);
+      const entry = languageEntry(locale)!;
+      const key = entry.provider_key === null ? locale : entry.provider_key;
+      const texts = catalogue.map((record) => String(record[key] ?? record.en).trim());
+      expect(texts).toContain(app!.AudienceGenerator.comment(locale));
+      expect(avatars.faces).toContain(app!.AudienceGenerator.pic());
+    }
   });
 });

@@ -1,32 +1,24 @@
 import { CommentFeed } from './commentFeed';
 import type { CommentMessage } from './types';
 
-jest.mock(
-  './commentCatalogue',
-  () => ({
-    CommentCatalogue: [
-      { en: 'Hello', fr: 'Bonjour', count: 31 },
-      { en: 'So pretty', fr: 'Si jolie', count: 31 },
-      { en: 'OK', fr: 'OK', count: 31 },
-    ],
-  }),
-  { virtual: true },
-);
-jest.mock(
-  './languageTable',
-  () => {
-    const table: Record<string, object> = {
-      en: { en: 'English', provider_key: null },
-      fr: { en: 'French', provider_key: null },
-    };
-    return {
-      LanguageTable: table,
-      languageKeys: () => Object.keys(table),
-      languageEntry: (code: string) => (Object.hasOwn(table, code) ? table[code] : undefined),
-    };
-  },
-  { virtual: true },
-);
+jest.mock('./commentCatalogue', () => ({
+  CommentCatalogue: [
+    { en: 'Hello', fr: 'Bonjour', count: 31 },
+    { en: 'So pretty', fr: 'Si jolie', count: 31 },
+    { en: 'OK', fr: 'OK', count: 31 },
+  ],
+}));
+jest.mock('./languageTable', () => {
+  const table: Record<string, object> = {
+    en: { en: 'English', provider_key: null },
+    fr: { en: 'French', provider_key: null },
+  };
+  return {
+    LanguageTable: table,
+    languageKeys: () => Object.keys(table),
+    languageEntry: (code: string) => (Object.hasOwn(table, code) ? table[code] : undefined),
+  };
+});
 jest.mock('./avatars', () => ({ Avatars: { faces: [11, 12, 13], none: 10 } }));
 
 beforeEach(() => {
@@ -58,7 +50,11 @@ it('hands over six messages inside init, the seventh 200 ms later, then one ever
   expect(received).toHaveLength(6);
   expect(received.every((r) => r.at === 0)).toBe(true);
   for (const { message } of received) {
-    expect(message).toEqual({ name: expect.stringMatching(/^\S+ {2}\S+/), message: expect.any(String), image: expect.any(Number) });
+    expect(message).toEqual({
+      name: expect.stringMatching(/^\S+ {2}\S+/),
+      message: expect.any(String),
+      image: expect.any(Number),
+    });
   }
 
   jest.advanceTimersByTime(199);
@@ -113,12 +109,15 @@ it.each([
   expect(calls).toBe(at);
 });
 
-it.each(['de', 'pt-BR', ''])('with the unknown locale %p delivers nothing, leaves no timer and does not throw', (locale) => {
-  start('en');
-  const { callback } = start(locale);
-  expect(callback).not.toHaveBeenCalled();
-  expect(jest.getTimerCount()).toBe(0);
-  expect(CommentFeed.locale).toBe(locale);
-  jest.advanceTimersByTime(10_000);
-  expect(callback).not.toHaveBeenCalled();
-});
+it.each(['de', 'pt-BR', ''])(
+  'with the unknown locale %p delivers nothing, leaves no timer and does not throw',
+  (locale) => {
+    start('en');
+    const { callback } = start(locale);
+    expect(callback).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(CommentFeed.locale).toBe(locale);
+    jest.advanceTimersByTime(10_000);
+    expect(callback).not.toHaveBeenCalled();
+  },
+);

@@ -81,7 +81,13 @@ it('draws last names from both gendered lists where a locale has them', () => {
 
 // Letters of the given scripts, plus blanks, joiners (Persian uses U+200C) and name punctuation.
 const inScript = (scripts: string) =>
-  new RegExp(`^(?:${scripts.split(' ').map((n) => `\\p{Script=${n}}`).join('|')}|[\\s\\u200c\\u200d'’.-])+$`, 'u');
+  new RegExp(
+    `^(?:${scripts
+      .split(' ')
+      .map((n) => `\\p{Script=${n}}`)
+      .join('|')}|[\\s\\u200c\\u200d'’.-])+$`,
+    'u',
+  );
 
 it.each([
   // Locales whose first names are kept only by gender get English first names.

@@ -4,12 +4,28 @@ import type { NameLists } from '../nameGenerator';
 
 const lists: NameLists = {
   lastMale: [
-    "Məmmədov", "Nəzərov", "Quliyev", "Rəhimov", "Soltanov", "Vəliyev", "Xəlilov", "Əhmədov",
-    "Əliyev", "Ələkbərov",
+    'Məmmədov',
+    'Nəzərov',
+    'Quliyev',
+    'Rəhimov',
+    'Soltanov',
+    'Vəliyev',
+    'Xəlilov',
+    'Əhmədov',
+    'Əliyev',
+    'Ələkbərov',
   ],
   lastFemale: [
-    "Abdullayeva", "Qasımova", "Rəşidova", "Seyidova", "Soltanova", "Tahirova", "Vəsiyeva",
-    "Əfəndiyeva", "Əliyeva", "Ələkbərova",
+    'Abdullayeva',
+    'Qasımova',
+    'Rəşidova',
+    'Seyidova',
+    'Soltanova',
+    'Tahirova',
+    'Vəsiyeva',
+    'Əfəndiyeva',
+    'Əliyeva',
+    'Ələkbərova',
   ],
 };
 export default lists;

@@ -4,9 +4,30 @@ import type { NameLists } from '../nameGenerator';
 
 const lists: NameLists = {
   last: [
-    "Anderson", "Brown", "Connolly", "Harris", "Jones", "Kelly", "King", "LeQuesne", "Lee",
-    "Martin", "Morton", "Nguyen", "Rausch", "Ridge", "Robinson", "Ryan", "Smith", "Taylor",
-    "Thomas", "Thompson", "Walker", "White", "Williams", "Wilson",
+    'Anderson',
+    'Brown',
+    'Connolly',
+    'Harris',
+    'Jones',
+    'Kelly',
+    'King',
+    'LeQuesne',
+    'Lee',
+    'Martin',
+    'Morton',
+    'Nguyen',
+    'Rausch',
+    'Ridge',
+    'Robinson',
+    'Ryan',
+    'Smith',
+    'Taylor',
+    'Thomas',
+    'Thompson',
+    'Walker',
+    'White',
+    'Williams',
+    'Wilson',
   ],
 };
 export default lists;

@@ -4,9 +4,27 @@ import type { NameLists } from '../nameGenerator';
 
 const lists: NameLists = {
   last: [
-    "Albuquerque", "Barros", "Batista", "Braga", "Carvalho", "Costa", "Franco", "Macedo", "Martins",
-    "Melo", "Moraes", "Moreira", "Nogueira", "Oliveira", "Pereira", "Reis", "Santos", "Saraiva",
-    "Silva", "Souza", "Xavier",
+    'Albuquerque',
+    'Barros',
+    'Batista',
+    'Braga',
+    'Carvalho',
+    'Costa',
+    'Franco',
+    'Macedo',
+    'Martins',
+    'Melo',
+    'Moraes',
+    'Moreira',
+    'Nogueira',
+    'Oliveira',
+    'Pereira',
+    'Reis',
+    'Santos',
+    'Saraiva',
+    'Silva',
+    'Souza',
+    'Xavier',
   ],
 };
 export default lists;
