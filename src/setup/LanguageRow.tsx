@@ -18,7 +18,7 @@ export function LanguageRow({ title = 'title', locale, selected, onPress, rowSty
     <Pressable
       onPress={() => onPress(locale)}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`language-row-${locale}`}
       style={({ pressed }) => [
         setupStyles.row,
