@@ -200,6 +200,37 @@ function sortDependencyDrift(report) {
   return { errors, warnings };
 }
 
+/** The EAS profiles the README's commands name, with the Android artefact each one makes. */
+const EAS_PROFILES = { development: 'apk', preview: 'apk', production: 'app-bundle' };
+
+/**
+ * Checks eas.json: the three profiles exist and make the right artefact; development builds a dev client.
+ * @param {string} json
+ * @returns {string[]}
+ */
+function checkEasJson(json) {
+  let eas;
+  try {
+    eas = JSON.parse(json);
+  } catch (error) {
+    return [`eas.json does not parse: ${error.message}`];
+  }
+  const problems = [];
+  for (const [profile, buildType] of Object.entries(EAS_PROFILES)) {
+    const settings = eas.build?.[profile];
+    if (!settings) {
+      problems.push(`eas.json has no "${profile}" build profile.`);
+      continue;
+    }
+    const actual = settings.android?.buildType ?? 'app-bundle';
+    if (actual !== buildType) problems.push(`eas.json's "${profile}" profile builds ${actual}, not ${buildType}.`);
+  }
+  if (eas.build?.development && eas.build.development.developmentClient !== true) {
+    problems.push('eas.json\'s "development" profile does not build a development client.');
+  }
+  return problems;
+}
+
 module.exports = {
   ALLOWED_PERMISSIONS,
   MUST_BLOCK,
@@ -208,6 +239,7 @@ module.exports = {
   checkManifest,
   checkMainActivity,
   checkAppBuildGradle,
+  checkEasJson,
   checkRegisteredName,
   registeredName,
   sortDependencyDrift,

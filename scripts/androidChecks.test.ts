@@ -2,6 +2,7 @@ import { setMainComponentName } from '../plugins/withMainComponentName';
 
 import {
   checkAppBuildGradle,
+  checkEasJson,
   checkMainActivity,
   checkManifest,
   checkRegisteredName,
@@ -169,6 +170,38 @@ describe('checkRegisteredName', () => {
     ],
   ])('%s', (_case, index, names, problems) => {
     expect(checkRegisteredName(index, names)).toEqual(problems);
+  });
+});
+
+describe('checkEasJson', () => {
+  const eas = (production: object) =>
+    JSON.stringify({
+      build: {
+        development: { developmentClient: true, distribution: 'internal', android: { buildType: 'apk' } },
+        preview: { distribution: 'internal', android: { buildType: 'apk' } },
+        production,
+      },
+    });
+
+  it.each([
+    ['an app bundle for the store', eas({ android: { buildType: 'app-bundle' } }), []],
+    ['the default artefact for the store', eas({}), []],
+    [
+      'an APK for the store',
+      eas({ android: { buildType: 'apk' } }),
+      [expect.stringMatching(/"production" profile builds apk/)],
+    ],
+    [
+      'no profiles',
+      '{}',
+      [
+        expect.stringMatching(/no "development"/),
+        expect.stringMatching(/no "preview"/),
+        expect.stringMatching(/no "production"/),
+      ],
+    ],
+  ])('%s', (_case, json, problems) => {
+    expect(checkEasJson(json)).toEqual(problems);
   });
 });
 

@@ -206,6 +206,8 @@ try {
     readFileSync(join(root, 'src/app/appName.ts'), 'utf8'),
   );
   entry(registered.length === 0, `index.ts registers the root under "${checks.MAIN_COMPONENT_NAME}"`, registered);
+  const eas = checks.checkEasJson(readFileSync(join(root, 'eas.json'), 'utf8'));
+  entry(eas.length === 0, 'eas.json: development (dev client), preview (APK) and production (AAB) profiles', eas);
   const [generated, drift, web, native] = [section(), section(), section(), section()];
   // The type checks do not need the generated project, so they run beside it.
   await Promise.all([
