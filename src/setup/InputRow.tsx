@@ -45,7 +45,6 @@ export function InputRow({
         value={value}
         maxLength={max}
         keyboardType={type}
-        inputMode={numeric ? 'numeric' : undefined}
         placeholder={placeholder}
         onChangeText={(text) => onChange(numeric && digitsOnly ? text.replace(/\D/g, '') : text)}
         testID={testID}
