@@ -28,7 +28,7 @@ export function InterstitialHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, zIndex: 100000, backgroundColor: '#111', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, zIndex: 100000, backgroundColor: '#111', justifyContent: 'center' },
   ad: { margin: 24, padding: 24, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center', gap: 12 },
   badge: { alignSelf: 'flex-start', backgroundColor: '#f5c518', paddingHorizontal: 6, fontWeight: 'bold' },
   title: { fontSize: 22, fontWeight: 'bold', color: '#202124' },

@@ -19,7 +19,5 @@ const styles = StyleSheet.create({
     maxHeight: 932,
     overflow: 'hidden',
     backgroundColor: '#fff',
-    // Keeps absolutely placed layers (ads, sheets) inside the frame.
-    transform: [{ translateZ: 0 }],
   },
 });
