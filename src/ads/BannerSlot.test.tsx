@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useAdmobCounter } from '@/app/AdmobCounterContext';
-import { failStore } from '../../test/failingStore';
+import { failStore, failStoreAt } from '../../test/failingStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
 import { BannerSlot } from './BannerSlot';
@@ -106,7 +106,7 @@ describe('mount check', () => {
     ['the removal', 'removeItem', String(NOW_S - 90000)],
   ] as const)('a failure of %s keeps the slot empty, quietly', async (_case, op, stored) => {
     if (stored !== undefined) await AsyncStorage.setItem(KEY, stored);
-    const restore = failStore([op], 1);
+    const restore = failStoreAt([op], 1);
     await mountSlots();
     restore();
     expect(banners()).toHaveLength(0);

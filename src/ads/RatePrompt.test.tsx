@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 
 import { AppLinks } from '@/app/appLinks';
 import { openLink } from '@/platform/links';
-import { failStore } from '../../test/failingStore';
+import { failStore, failStoreAt } from '../../test/failingStore';
 
 import { RatePrompt } from './RatePrompt';
 import { StarButton } from './StarButton';
@@ -15,13 +15,6 @@ const mockOpenLink = openLink as jest.MockedFunction<typeof openLink>;
 // failStore's undo strips the store mock's own bodies; put them back after each test.
 const storeOps = ['getItem', 'setItem', 'removeItem'] as const;
 const storeBodies = storeOps.map((op) => (AsyncStorage[op] as jest.Mock).getMockImplementation());
-
-/** Makes the nth call of one store operation (from 1) reject and lets the others through. */
-function failCall(op: (typeof storeOps)[number], nth: number) {
-  const mock = AsyncStorage[op] as jest.Mock;
-  for (let call = 1; call < nth; call += 1) mock.mockImplementationOnce(storeBodies[storeOps.indexOf(op)]!);
-  mock.mockImplementationOnce(() => Promise.reject(new Error(`store ${op} failed`)));
-}
 
 const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
 /** Lets the store's answers arrive. */
@@ -79,8 +72,9 @@ describe('mount sequence', () => {
     ['the read of rateCount', 'getItem', 2],
     ['the write of rateCount', 'setItem', 1],
   ] as const)('a failure of %s stops the sequence quietly', async (_case, op, nth) => {
-    failCall(op, nth);
+    const restore = failStoreAt([op], nth);
     await start();
+    restore();
     await advance(20000);
     expect(sheet()).toBeNull();
     if (op === 'getItem') expect((await stored()).rateCount).toBeNull();
