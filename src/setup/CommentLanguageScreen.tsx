@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/adManager';
@@ -57,7 +56,7 @@ export function CommentLanguageScreen() {
         <BannerSlot size="smartBanner" unitid={AdManager.changeLangBanner} />
       </View>
       <ScrollView style={styles.list} testID="language-list">
-        <StatusBar style="dark" translucent backgroundColor="transparent" />
+        <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
         {codes.map((code, index) => (
           <LanguageRow
             key={code}

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { AdManager } from '@/ads/adManager';
 import { BannerSlot } from '@/ads/BannerSlot';
@@ -87,7 +86,7 @@ export function ConfigsScreen({ navigation }: Props) {
       <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
         <RatePrompt />
         <View style={styles.panel}>
-          <StatusBar style="dark" translucent backgroundColor="transparent" />
+          <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
           <View style={styles.pictureArea}>
             <Image
               source={picture ? { uri: picture } : Avatars.none}
