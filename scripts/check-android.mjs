@@ -181,8 +181,7 @@ async function checkDrift(report) {
 }
 
 async function typecheck(report, project, title) {
-  // TypeScript 6 reports tsconfig's baseUrl as deprecated; that is no type error, so it does not fail the check.
-  const tsc = await run(bin('tsc'), ['--noEmit', '-p', project, '--ignoreDeprecations', '6.0']);
+  const tsc = await run(bin('tsc'), ['--noEmit', '-p', project]);
   report(tsc.code === 0, title, (tsc.stdout + tsc.stderr).trim().split('\n').filter(Boolean), tsc.ms);
 }
 
