@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { useLocale } from '@/app/LocaleContext';
 import { CommentFeed } from '@/simulation/commentFeed';
@@ -90,7 +98,12 @@ export function CommentStream() {
 
 const styles = StyleSheet.create({
   region: { height: 300, marginBottom: 11, justifyContent: 'flex-end' },
-  list: { flex: 1 },
+  list: {
+    flex: 1,
+    // Browsers keep the visible rows in place as old ones leave at the top, which would pull the list away from
+    // the newest; following is the stream's own business.
+    ...Platform.select({ web: { overflowAnchor: 'none' } as ViewStyle }),
+  },
   // Fewer rows than fill the region sit at its bottom, above the comment bar.
   content: { flexGrow: 1, justifyContent: 'flex-end' },
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Avatars } from '@/simulation/avatars';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
 import { LiveOverlay } from './LiveOverlay';
+
+type Element = ReturnType<typeof screen.getByTestId>;
 
 // Records the players and every restart of the large burst.
 const players: { autoPlay?: boolean; loop?: boolean }[] = [];
@@ -30,7 +31,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('LiveOverlay', () => {
-  const targets: [string, () => ReactTestInstance][] = [
+  const targets: [string, () => Element][] = [
     ...[
       'profile-placeholder',
       'profile-name',
@@ -42,7 +43,7 @@ describe('LiveOverlay', () => {
       'bar-user',
       'bar-question',
       'bar-send',
-    ].map((id): [string, () => ReactTestInstance] => [id, () => screen.getByTestId(id)]),
+    ].map((id): [string, () => Element] => [id, () => screen.getByTestId(id)]),
     ['the LIVE badge', () => screen.getByText('LIVE')],
     ['a comment', () => screen.getAllByTestId('comment-row')[0]],
   ];
@@ -58,10 +59,10 @@ describe('LiveOverlay', () => {
     const onCameraChange = jest.fn();
     renderWithProviders(<LiveOverlay {...props} onCameraChange={onCameraChange} />);
     const pressable = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type !== 'string' && typeof node.props.onPress === 'function',
+      (node: Element) => typeof node.type !== 'string' && typeof node.props.onPress === 'function',
     );
     expect(pressable.length).toBeGreaterThan(0);
-    expect(pressable.every((node) => node.props.testID === 'camera-switch')).toBe(true);
+    expect(pressable.every((node: Element) => node.props.testID === 'camera-switch')).toBe(true);
     fireEvent.press(screen.getByTestId('camera-switch'));
     expect(onCameraChange).toHaveBeenCalledTimes(1);
     expect(onCameraChange).toHaveBeenCalledWith();
