@@ -1,0 +1,261 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+import sharp from 'sharp';
+
+import { CommentCatalogue } from '../src/simulation/commentCatalogue';
+import germanNames from '../src/simulation/names/de';
+import { expect, test } from './fixtures';
+
+let photos: string;
+const photo = () => join(photos, 'me.jpg');
+
+test.beforeAll(async () => {
+  photos = mkdtempSync(join(tmpdir(), 'orvanta-live-'));
+  await sharp({ create: { width: 300, height: 300, channels: 3, background: '#d53a7b' } })
+    .jpeg()
+    .toFile(photo());
+});
+
+test.afterAll(() => rmSync(photos, { recursive: true, force: true }));
+
+interface CameraCall {
+  facing: unknown;
+  audio: unknown;
+  states: string[];
+}
+
+/** Records every camera request and its tracks; with `refuse` every request is turned down as a user would. */
+async function watchCamera(page: Page, refuse = false) {
+  await page.addInitScript((refused) => {
+    const calls: { constraints: MediaStreamConstraints; tracks: MediaStreamTrack[] }[] = [];
+    (window as unknown as { __cameraCalls: typeof calls }).__cameraCalls = calls;
+    const media = navigator.mediaDevices;
+    const original = media.getUserMedia.bind(media);
+    media.getUserMedia = async (constraints) => {
+      const call = { constraints: constraints ?? {}, tracks: [] as MediaStreamTrack[] };
+      calls.push(call);
+      if (refused) throw new DOMException('Permission denied', 'NotAllowedError');
+      const stream = await original(constraints);
+      call.tracks = stream.getTracks();
+      return stream;
+    };
+  }, refuse);
+}
+
+const cameraCalls = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as {
+        __cameraCalls: { constraints: MediaStreamConstraints; tracks: MediaStreamTrack[] }[];
+      }
+    ).__cameraCalls.map(({ constraints, tracks }): CameraCall => ({
+      facing: typeof constraints.video === 'object' ? constraints.video.facingMode : undefined,
+      audio: constraints.audio,
+      states: tracks.map((track) => track.readyState),
+    })),
+  );
+
+/** Stops the page's clock a little ahead of where it is, so the test moves time itself. */
+async function holdClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
+const rows = (page: Page) => page.getByTestId('comment-row');
+const viewerCount = (page: Page) => page.getByTestId('viewer-count');
+
+/** The ten-minute soak and the first-start review prompt would get in each other's way: the user has rated. */
+const rated = { rate: 'true' };
+
+async function rowTexts(page: Page) {
+  return rows(page).evaluateAll((elements) =>
+    elements.map((row) => {
+      const [name, message] = Array.from(row.querySelectorAll('[dir="auto"]')).map((text) => text.textContent ?? '');
+      return { name, message };
+    }),
+  );
+}
+
+async function expectCountInDefaultRange(page: Page) {
+  const shown = (await viewerCount(page).textContent()) ?? '';
+  expect(shown).toMatch(/^\d+(\.\d)?k$/);
+  const thousands = parseFloat(shown);
+  expect(thousands).toBeGreaterThanOrEqual(9.8);
+  expect(thousands).toBeLessThanOrEqual(14);
+}
+
+/** The newest row's lower edge is where the list's visible part ends. */
+async function newestAtBottom(page: Page) {
+  return page.getByTestId('comment-list').evaluate((list) => {
+    const all = list.querySelectorAll('[data-testid="comment-row"]');
+    const newest = all[all.length - 1];
+    if (!newest) return false;
+    return Math.abs(newest.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom) <= 2;
+  });
+}
+
+test('a broadcast set up on the configuration screen runs over the live camera and ends with back', async ({
+  page,
+  app,
+}) => {
+  test.setTimeout(180_000);
+  await page.clock.install();
+  await watchCamera(page);
+  await app.start('/', { store: rated, hooks: { adsFail: true } });
+
+  await page.getByTestId('comments-language').click();
+  await page.getByTestId('language-row-de').click();
+  await page.goBack();
+  await expect(page.getByTestId('comments-language')).toContainText('German');
+  await page.getByTestId('username-input').fill('Mara Live');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('change-image').click()]);
+  await chooser.setFiles(photo());
+  await expect(page.getByTestId('picture').locator('img')).toHaveAttribute('src', /^data:image\/jpeg/);
+
+  await holdClock(page);
+  await page.getByTestId('go-live').click();
+
+  // The header carries what was set, and the opening six arrive together with the count at 0.
+  await expect(page.getByTestId('profile-name')).toHaveText('Mara Live');
+  await expect(page.getByTestId('profile-picture').locator('img')).toHaveAttribute('src', /^data:image\/jpeg/);
+  await expect(rows(page)).toHaveCount(6);
+  await expect(viewerCount(page)).toHaveText('0');
+
+  // The front camera's live picture fills the screen behind the overlay, without sound.
+  const video = page.locator('[data-testid="live-screen"] video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+  expect(await cameraCalls(page)).toEqual([{ facing: { ideal: 'user' }, audio: false, states: ['live'] }]);
+  const screenBox = await page.getByTestId('live-screen').boundingBox();
+  expect(await video.boundingBox()).toEqual(screenBox);
+  const onTop = await page.evaluate(() => {
+    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return document.querySelector('[data-testid="live-overlay"]')?.contains(hit) ?? false;
+  });
+  expect(onTop).toBe(true);
+
+  await page.clock.runFor(200);
+  await expect(rows(page)).toHaveCount(7);
+  await expectCountInDefaultRange(page);
+
+  // About five a second, in German.
+  await page.clock.runFor(10_000);
+  await expect.poll(async () => rows(page).count()).toBeGreaterThanOrEqual(42);
+  expect(await rows(page).count()).toBeLessThanOrEqual(62);
+  const german = new Set(CommentCatalogue.map((record) => record.de));
+  const english = new Set(CommentCatalogue.map((record) => record.en));
+  const lastNames = new Set([
+    ...(germanNames.last ?? []),
+    ...(germanNames.lastMale ?? []),
+    ...(germanNames.lastFemale ?? []),
+  ]);
+  const shown = await rowTexts(page);
+  for (const { name, message } of shown) {
+    expect(german).toContain(message);
+    const [first, last] = name.split('  ');
+    expect(germanNames.first).toContain(first);
+    expect(lastNames).toContain(last);
+  }
+  expect(shown.some(({ message }) => !english.has(message))).toBe(true);
+
+  // The switch flips to the back camera and back again, each time letting the other one go.
+  await page.getByTestId('camera-switch').click();
+  await expect
+    .poll(() => cameraCalls(page))
+    .toEqual([
+      { facing: { ideal: 'user' }, audio: false, states: ['ended'] },
+      { facing: { ideal: 'environment' }, audio: false, states: ['live'] },
+    ]);
+  await page.getByTestId('camera-switch').click();
+  await expect
+    .poll(async () => (await cameraCalls(page)).map((call) => [call.facing, call.states]))
+    .toEqual([
+      [{ ideal: 'user' }, ['ended']],
+      [{ ideal: 'environment' }, ['ended']],
+      [{ ideal: 'user' }, ['live']],
+    ]);
+
+  // The list fills up to 100 in real time. (Handed many rows in one frame, as a fast-forwarded clock does, it
+  // falls behind and only catches up 200 at a time.)
+  await page.clock.resume();
+  await expect
+    .poll(async () => (await rows(page).count()) === 100 && (await newestAtBottom(page)), { timeout: 30_000 })
+    .toBe(true);
+
+  // Ten minutes on: still the last 100, the newest at the bottom.
+  await holdClock(page);
+  for (let minute = 0; minute < 10; minute++) await page.clock.runFor(60_000);
+  await expect(rows(page)).toHaveCount(100);
+  await expect.poll(() => newestAtBottom(page)).toBe(true);
+  await expectCountInDefaultRange(page);
+
+  // Back leaves for the configuration screen, turns the camera off and counts a step.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('go-live')).toBeVisible();
+  await expect(page.getByTestId('live-screen')).toHaveCount(0);
+  await expect
+    .poll(async () => (await cameraCalls(page)).flatMap((call) => call.states))
+    .toEqual(['ended', 'ended', 'ended']);
+  expect((await app.logs()).filter((line) => /^\d+$/.test(line))).toEqual(['2']);
+
+  // A new visit: an empty stream with six new comments, the front camera, and one more step on the way out.
+  await holdClock(page);
+  await page.getByTestId('go-live').click();
+  await expect(rows(page)).toHaveCount(6);
+  const fresh = await rowTexts(page);
+  await expect
+    .poll(async () => (await cameraCalls(page)).slice(3))
+    .toEqual([{ facing: { ideal: 'user' }, audio: false, states: ['live'] }]);
+  for (const { message } of fresh) expect(german).toContain(message);
+  await page.goBack();
+  await expect
+    .poll(async () => (await cameraCalls(page)).flatMap((call) => call.states))
+    .toEqual(['ended', 'ended', 'ended', 'ended']);
+  expect((await app.logs()).filter((line) => /^\d+$/.test(line))).toEqual(['2', '3']);
+});
+
+test('with the camera refused the overlay runs in full over a black rounded frame', async ({ page, app }) => {
+  await page.clock.install();
+  await watchCamera(page, true);
+  await app.start('/', { store: rated, hooks: { adsFail: true } });
+  await holdClock(page);
+  await page.getByTestId('go-live').click();
+
+  await expect(rows(page)).toHaveCount(6);
+  await expect(page.getByTestId('profile-name')).toHaveText('your name');
+  await expect(page.getByTestId('profile-placeholder')).toBeVisible();
+  const frame = await page.getByTestId('camera-preview').evaluate((preview) => {
+    const inner = preview.firstElementChild as HTMLElement;
+    const video = inner.querySelector('video');
+    const style = getComputedStyle(inner);
+    return {
+      background: getComputedStyle(preview).backgroundColor,
+      frame: style.backgroundColor,
+      radius: style.borderTopLeftRadius,
+      clips: style.overflow,
+      picture: video?.srcObject ?? null,
+    };
+  });
+  expect(frame).toEqual({
+    background: 'rgb(0, 0, 0)',
+    frame: 'rgb(0, 0, 0)',
+    radius: '15px',
+    clips: 'hidden',
+    picture: null,
+  });
+  expect((await cameraCalls(page)).length).toBe(1);
+
+  await page.clock.runFor(5_000);
+  await expect.poll(async () => rows(page).count()).toBeGreaterThan(20);
+  await expectCountInDefaultRange(page);
+  await expect(page.getByTestId('hearts-small').locator('svg')).toHaveCount(1);
+  await expect(page.getByTestId('hearts-large').locator('svg')).toHaveCount(1);
+
+  // The switch still flips, with nothing to show.
+  await page.getByTestId('camera-switch').click();
+  await expect
+    .poll(async () => (await cameraCalls(page)).map((call) => call.facing))
+    .toEqual([{ ideal: 'user' }, { ideal: 'environment' }]);
+});
