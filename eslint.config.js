@@ -13,7 +13,7 @@ const sdks = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*', 'src/simulation/names/*'] },
+  { ignores: ['dist/*', '.tmp/*', 'test-results/*', 'bench/results*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*', 'src/simulation/names/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [

@@ -38,11 +38,11 @@ function driver(page: Page, lines: string[]): AppDriver {
 }
 
 export const test = base.extend<{ app: AppDriver }>({
-  app: async ({ page }, use) => {
+  app: async ({ page }, provide) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     page.on('pageerror', (error) => lines.push(`Error: ${error.message}`));
-    await use(driver(page, lines));
+    await provide(driver(page, lines));
   },
 });
 
