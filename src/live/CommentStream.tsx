@@ -97,7 +97,13 @@ export function CommentStream() {
 }
 
 const styles = StyleSheet.create({
-  region: { height: 300, marginBottom: 11, justifyContent: 'flex-end' },
+  region: {
+    height: 300,
+    marginBottom: 11,
+    justifyContent: 'flex-end',
+    // In a browser, a new row lays out and repaints this region only, not the whole overlay.
+    ...Platform.select({ web: { contain: 'strict' } as ViewStyle }),
+  },
   list: {
     flex: 1,
     // Browsers keep the visible rows in place as old ones leave at the top, which would pull the list away from

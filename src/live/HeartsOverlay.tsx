@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import heartsLarge from '../../assets/animations/hearts_large.json';
 import heartsSmall from '../../assets/animations/hearts_small.json';
@@ -34,8 +34,19 @@ export function HeartsOverlay() {
   );
 }
 
+// In a browser, each animation frame lays out and repaints its own box only.
+const isolated = Platform.select({ web: { contain: 'strict' } as ViewStyle });
+
 const styles = StyleSheet.create({
-  large: { position: 'absolute', width: 350, height: 350, right: -110, bottom: -40, pointerEvents: 'none' },
-  small: { position: 'absolute', width: 200, height: 200, right: -20, bottom: 10, pointerEvents: 'none' },
+  large: {
+    position: 'absolute',
+    width: 350,
+    height: 350,
+    right: -110,
+    bottom: -40,
+    pointerEvents: 'none',
+    ...isolated,
+  },
+  small: { position: 'absolute', width: 200, height: 200, right: -20, bottom: 10, pointerEvents: 'none', ...isolated },
   fill: { width: '100%', height: '100%' },
 });
