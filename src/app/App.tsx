@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/adManager';
 import { InterstitialHost } from '@/ads/InterstitialHost';
+import { preloadNames } from '@/simulation/nameGenerator';
 
 import { AdmobCounterProvider } from './AdmobCounterContext';
 import { AppFrame } from './AppFrame';
@@ -15,12 +16,16 @@ import { restoreLocale } from './startup';
 
 /** Runs once after the first frame: restores the stored locale and prepares the interstitial, waiting on neither. */
 function StartUp() {
-  const [, setLocale] = useLocale();
+  const [locale, setLocale] = useLocale();
   useEffect(() => {
     const restoring = restoreLocale();
     AdManager.initInterstitial();
-    restoring.then((locale) => locale !== undefined && setLocale(locale), () => undefined);
+    restoring.then((stored) => stored !== undefined && setLocale(stored), () => undefined);
   }, [setLocale]);
+  // A locale's fake names arrive in a chunk of their own; fetch them while the user is still setting up.
+  useEffect(() => {
+    void preloadNames(locale);
+  }, [locale]);
   return null;
 }
 
