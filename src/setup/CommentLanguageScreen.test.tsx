@@ -22,9 +22,9 @@ jest.mock('@/simulation/languageTable', () => {
     languageEntry: (code: string) => (Object.hasOwn(table, code) ? table[code] : undefined),
   };
 });
-jest.mock('@expo/vector-icons', () => {
+jest.mock('./MagnifyIcon', () => {
   const { Text } = require('react-native');
-  return { MaterialCommunityIcons: (props: object) => <Text testID="search-icon" {...props} /> };
+  return { MagnifyIcon: (props: object) => <Text testID="search-icon" {...props} /> };
 });
 jest.mock('@/ads/BannerSlot', () => {
   const { View } = require('react-native');

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { SettingsStore } from '@/app/settingsStore';
 import { languageEntry, languageKeys } from '@/simulation/languageTable';
 
 import { LanguageRow } from './LanguageRow';
+import { MagnifyIcon } from './MagnifyIcon';
 import { SetupColors, setupStyles } from './styles';
 
 /**
@@ -47,7 +47,7 @@ export function CommentLanguageScreen() {
           placeholder="ex: farsi"
           testID="language-search"
         />
-        <MaterialCommunityIcons name="magnify" size={22} color="gray" />
+        <MagnifyIcon name="magnify" size={22} color="gray" />
       </View>
       <Text style={[setupStyles.description, styles.help]}>
         You can specify in what language users should comment on your live.
