@@ -1,0 +1,120 @@
+// The table: each figure with its target and its ratio to the limit, so runs on different machines compare.
+export const FRAME_MS = 1000 / 60;
+export const LIMITS = {
+  busyShare: 0.15,
+  longTasks: 0,
+  frameP95: 20,
+  msPerComment: 2,
+  growth: 1.1,
+  rows: 100,
+  firstFrame: 1000,
+  jsRaw: 1.5 * 1024 * 1024,
+};
+
+const fmt = (value, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : String(value));
+const kb = (bytes) => `${fmt(bytes / 1024)} KB`;
+const pct = (share) => `${fmt(share * 100)} %`;
+const ms = (value) => `${fmt(value)} ms`;
+const ratio = (value, limit) => (Number.isFinite(value) && limit ? fmt(value / limit, 2) : '');
+
+/** Rows of [section, figure, value, target, ratio]. */
+export function tableRows(r) {
+  const rows = [];
+  const push = (section, figure, value, target = '', rat = '') => rows.push([section, figure, value, target, rat]);
+  if (r.steady) {
+    const s = r.steady;
+    const sec = `steady ${s.seconds}s @${s.rate}x`;
+    push(sec, 'main-thread busy', pct(s.busyShare), '< 15 %', ratio(s.busyShare, LIMITS.busyShare));
+    push(sec, '  script / layout / style', `${ms(s.scriptMs)} / ${ms(s.layoutMs)} / ${ms(s.styleMs)}`);
+    push(sec, 'long tasks > 50 ms', `${s.longTasks} (longest ${ms(s.longestTaskMs)})`, '0', ratio(s.longestTaskMs, 50));
+    push(sec, 'frame interval p50', ms(s.frameP50), '', ratio(s.frameP50, FRAME_MS));
+    push(sec, '  (busy while frames are watched)', pct(s.framedBusyShare));
+    push(sec, 'frame interval p95', ms(s.frameP95), '< 20 ms', ratio(s.frameP95, FRAME_MS));
+    push(sec, 'frame interval p99', ms(s.frameP99), '', ratio(s.frameP99, FRAME_MS));
+    push(sec, 'comments delivered', String(s.commentsDelivered));
+    push(sec, 'main-thread time per comment', ms(s.msPerComment), '< 2 ms', ratio(s.msPerComment, LIMITS.msPerComment));
+    push(sec, '  busy with the feed held / running', `${pct(s.feedHeld.heldShare)} / ${pct(s.feedHeld.runShare)}`);
+    push(sec, '  all busy time / comments', ms(s.busyMsPerComment));
+    push(sec, 'rows held', String(s.rowsHeld), '100', ratio(s.rowsHeld, LIMITS.rows));
+    push(sec, 'throttle check (fixed work)', `${fmt(s.throttleCheck, 2)}x slower`);
+  }
+  if (r.endurance) {
+    const e = r.endurance;
+    const sec = `endurance ${e.minutes} min`;
+    const first = e.samples[0];
+    const last = e.samples[e.samples.length - 1];
+    push(
+      sec,
+      `JS heap min ${first.minute} -> ${last.minute}`,
+      `${kb(first.heapUsed)} -> ${kb(last.heapUsed)}`,
+      '< 1.10x',
+      fmt(e.heapGrowth, 2),
+    );
+    push(
+      sec,
+      `DOM nodes min ${first.minute} -> ${last.minute}`,
+      `${first.nodes} -> ${last.nodes}`,
+      '< 1.10x',
+      fmt(e.nodeGrowth, 2),
+    );
+    push(
+      sec,
+      `elements min ${first.minute} -> ${last.minute}`,
+      `${first.elements} -> ${last.elements}`,
+      '',
+      fmt(e.elementGrowth, 2),
+    );
+    push(
+      sec,
+      `listeners min ${first.minute} -> ${last.minute}`,
+      `${first.listeners} -> ${last.listeners}`,
+      '',
+      fmt(last.listeners / first.listeners, 2),
+    );
+    push(sec, 'rows held at the end', String(e.rowsAtEnd), '100', ratio(e.rowsAtEnd, LIMITS.rows));
+    push(sec, 'wall time of the run', `${fmt(e.wallSeconds, 0)} s`);
+  }
+  for (const s of r.startup ?? []) {
+    const sec = `start-up @${s.rate}x (median of ${s.runs})`;
+    const target = s.rate === 1 ? '< 1000 ms' : '';
+    push(sec, 'first contentful paint', ms(s.fcp), '', ratio(s.fcp, LIMITS.firstFrame));
+    push(sec, 'first frame of the config screen', ms(s.firstFrame), target, ratio(s.firstFrame, LIMITS.firstFrame));
+    push(sec, '"Go to live!" tappable', ms(s.tappable), '', ratio(s.tappable, LIMITS.firstFrame));
+    if (s.rate !== 1) push(sec, 'throttle check (fixed work)', `${fmt(s.throttleCheck, 2)}x slower`);
+  }
+  if (r.bundle) {
+    const b = r.bundle;
+    push('bundle', 'start-up JS raw', kb(b.startRaw), '< 1536 KB', ratio(b.startRaw, LIMITS.jsRaw));
+    push('bundle', 'start-up JS gzip', kb(b.startGzip));
+    push('bundle', `all JS raw (${b.files} files)`, kb(b.totalRaw), '', ratio(b.totalRaw, LIMITS.jsRaw));
+    push('bundle', 'all JS gzip', kb(b.totalGzip));
+    for (const { owner, bytes } of b.largest) push('bundle', `  ${owner}`, `${kb(bytes)} (${pct(bytes / b.startRaw)})`);
+  }
+  return rows;
+}
+
+export function formatTable(rows) {
+  const head = ['section', 'figure', 'value', 'target', 'ratio'];
+  const all = [head, ...rows];
+  const widths = head.map((_, i) => Math.max(...all.map((row) => row[i].length)));
+  const line = (row) =>
+    row
+      .map((cell, i) => cell.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+}
+
+export function formatTrace(trace, title) {
+  const lines = [`${title} (main thread busy ${fmt(trace.busyMs, 0)} of ${fmt(trace.wallMs, 0)} ms)`];
+  for (const e of trace.events) lines.push(`  ${ms(e.ms).padStart(10)}  ${String(e.count).padStart(6)}x  ${e.name}`);
+  return lines.join('\n');
+}
+
+export function formatProfile(profile, title) {
+  const lines = [`${title} (sampled ${profile.sampledMs} ms)`];
+  for (const f of profile.packages) lines.push(`  ${pct(f.share).padStart(7)}  ${f.name}`);
+  lines.push('  hottest functions (self time):');
+  for (const f of profile.functions) lines.push(`  ${pct(f.share).padStart(7)}  ${f.name}`);
+  return lines.join('\n');
+}
