@@ -1,13 +1,15 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CommentMessage } from '@/simulation/types';
+
+import { CommentAvatar } from './CommentAvatar';
 
 /** One fake comment: avatar, then name over text. Memoised: a row draws once, whatever arrives after it. */
 export const CommentRow = memo(function CommentRow({ item }: { item: CommentMessage }) {
   return (
     <View style={styles.row} testID="comment-row">
-      <Image source={item.image} style={styles.avatar} />
+      <CommentAvatar picture={item.image} />
       <View style={styles.text}>
         <Text style={styles.name}>{item.name}</Text>
         <Text style={styles.message}>{item.message}</Text>
@@ -18,7 +20,6 @@ export const CommentRow = memo(function CommentRow({ item }: { item: CommentMess
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginLeft: 13, marginTop: 8 },
-  avatar: { width: 43, height: 43, borderRadius: 21.5 },
   text: { marginLeft: 8, flexShrink: 1 },
   name: { color: '#fff', fontWeight: 'bold', fontSize: 15, textAlign: 'left' },
   message: { color: '#fff', textAlign: 'left' },

@@ -1,0 +1,12 @@
+import { Image, StyleSheet } from 'react-native';
+
+import type { PictureRef } from '@/simulation/types';
+
+/** A commenter's face, 43 by 43, clipped to a circle. */
+export function CommentAvatar({ picture }: { picture: PictureRef }) {
+  return <Image source={picture} style={styles.avatar} />;
+}
+
+const styles = StyleSheet.create({
+  avatar: { width: 43, height: 43, borderRadius: 21.5 },
+});
