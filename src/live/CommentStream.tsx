@@ -35,6 +35,25 @@ export function appendRow(rows: readonly Row[], row: Row): readonly Row[] {
   return kept;
 }
 
+/** Rows per group of the list; see `inChunks`. */
+export const CHUNK_ROWS = 10;
+
+/**
+ * The rows in groups of `CHUNK_ROWS` by arrival, each group keeping its key as rows leave it. A new row or a
+ * dropped old one then changes one group only: in a browser, the other groups keep their layout and their
+ * painted pixels and only move.
+ */
+export function inChunks(rows: readonly Row[]): { key: number; rows: Row[] }[] {
+  const chunks: { key: number; rows: Row[] }[] = [];
+  for (const row of rows) {
+    const key = Math.floor(row.id / CHUNK_ROWS);
+    const last = chunks[chunks.length - 1];
+    if (last?.key === key) last.rows.push(row);
+    else chunks.push({ key, rows: [row] });
+  }
+  return chunks;
+}
+
 /**
  * The audience's comments above the comment bar, newest at the bottom, fading towards the top. Starts the comment
  * feed once, in the locale of the moment it is first shown; the feed outlives the stream, so deliveries after it
@@ -87,8 +106,12 @@ export function CommentStream() {
           showsVerticalScrollIndicator={false}
           testID="comment-list"
         >
-          {rows.map((row) => (
-            <CommentRow key={row.id} item={row.item} />
+          {inChunks(rows).map((chunk) => (
+            <View key={chunk.key} style={styles.chunk}>
+              {chunk.rows.map((row) => (
+                <CommentRow key={row.id} item={row.item} />
+              ))}
+            </View>
           ))}
         </ScrollView>
       </FadingEdge>
@@ -97,6 +120,9 @@ export function CommentStream() {
 }
 
 const styles = StyleSheet.create({
+  // In a browser each group is laid out as a plain block (a flex column would lay out all of its rows again
+  // whenever one of them changes) and painted on a layer of its own (which moves without repainting).
+  chunk: Platform.select({ web: { display: 'block', willChange: 'transform' } as unknown as ViewStyle, default: {} }),
   region: {
     height: 300,
     marginBottom: 11,
