@@ -1,7 +1,8 @@
 // `npm run bench`: builds the web export, serves it on localhost and measures it in headless Chromium over the
 // DevTools protocol. Prints a table and writes bench/results.json. Numbers only: nothing here passes or fails.
 //
-//   node bench/run.mjs [--quick] [--no-build] [--only=steady,endurance,startup,bundle]
+//   node bench/run.mjs [--quick] [--no-build] [--dist=DIR] [--only=steady,endurance,startup,bundle]
+// --dist measures an export made elsewhere (for comparing two builds) instead of building one.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -23,7 +24,8 @@ const only = args
   ?.slice('--only='.length)
   .split(',');
 const wants = (name) => !only || only.includes(name);
-const distDir = join(root, '.tmp', 'bench-dist');
+const givenDist = args.find((a) => a.startsWith('--dist='))?.slice('--dist='.length);
+const distDir = givenDist ? resolve(givenDist) : join(root, '.tmp', 'bench-dist');
 
 function cpuModel() {
   try {
@@ -48,7 +50,7 @@ const log = (line) => process.stderr.write(`${line}\n`);
 
 async function main() {
   const results = { date: new Date().toISOString(), machine: { nproc: nproc(), cpu: cpuModel() }, quick };
-  if (!args.includes('--no-build')) {
+  if (!givenDist && !args.includes('--no-build')) {
     log('building the web export…');
     results.buildMs = buildWeb(distDir);
   }
