@@ -130,6 +130,8 @@ test('fifty visits to the live screen leave one comment chain, one ticker chain,
 
   let state = await soakState(page);
   expect(state.heartIntervals).toBe(0);
+  // The heart bursts' compositor animations went with their views.
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
   expect(state.trackStates).toHaveLength(50);
   expect(state.trackStates.every((s) => s === 'ended')).toBe(true);
 
@@ -156,6 +158,37 @@ test('fifty visits to the live screen leave one comment chain, one ticker chain,
   expect(state.heartIntervals).toBe(0);
   expect(state.trackStates.every((s) => s === 'ended')).toBe(true);
   expect((await app.logs()).filter((line) => line.startsWith('Error'))).toEqual([]);
+});
+
+/** The play state of every animation of one heart burst. */
+const burstStates = (page: Page, id: 'hearts-small' | 'hearts-large') =>
+  page
+    .getByTestId(id)
+    .evaluate((box) =>
+      box
+        .getAnimations({ subtree: true })
+        .map((a) => ({ state: a.playState, loops: a.effect?.getTiming().iterations })),
+    );
+
+test('the heart bursts play on the compositor: the small one loops from the start, the large one at each replay', async ({
+  page,
+  app,
+}) => {
+  await page.clock.install();
+  await app.start('/', { store: rated, hooks: { adsFail: true } });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await goLive(page).click();
+  await expect(rows(page)).toHaveCount(6);
+
+  const small = await burstStates(page, 'hearts-small');
+  expect(small.length).toBeGreaterThan(0);
+  expect(small.every((a) => a.state === 'running' && a.loops === Infinity)).toBe(true);
+  await page.clock.runFor(4_900);
+  const waiting = await burstStates(page, 'hearts-large');
+  expect(waiting.length).toBeGreaterThan(0);
+  expect(waiting.every((a) => a.state === 'paused' && a.loops === 1)).toBe(true);
+  await page.clock.runFor(100);
+  expect((await burstStates(page, 'hearts-large')).every((a) => a.state === 'running')).toBe(true);
 });
 
 test('ten back presses within a second leave the app usable on the configuration screen', async ({ page, app }) => {
