@@ -27,10 +27,17 @@ export function tableRows(r) {
     push(sec, 'main-thread busy', pct(s.busyShare), '< 15 %', ratio(s.busyShare, LIMITS.busyShare));
     push(sec, '  script / layout / style', `${ms(s.scriptMs)} / ${ms(s.layoutMs)} / ${ms(s.styleMs)}`);
     push(sec, 'long tasks > 50 ms', `${s.longTasks} (longest ${ms(s.longestTaskMs)})`, '0', ratio(s.longestTaskMs, 50));
-    push(sec, 'frame interval p50', ms(s.frameP50), '', ratio(s.frameP50, FRAME_MS));
+    push(sec, 'frame interval p50 (rAF)', ms(s.frameP50), '', ratio(s.frameP50, FRAME_MS));
     push(sec, '  (busy while frames are watched)', pct(s.framedBusyShare));
-    push(sec, 'frame interval p95', ms(s.frameP95), '< 20 ms', ratio(s.frameP95, FRAME_MS));
-    push(sec, 'frame interval p99', ms(s.frameP99), '', ratio(s.frameP99, FRAME_MS));
+    push(sec, 'frame interval p95 (rAF)', ms(s.frameP95), '< 20 ms', ratio(s.frameP95, FRAME_MS));
+    push(sec, 'frame interval p99 (rAF)', ms(s.frameP99), '', ratio(s.frameP99, FRAME_MS));
+    push(
+      sec,
+      'drawn by the compositor p50/p95/p99',
+      `${ms(s.drawnP50)} / ${ms(s.drawnP95)} / ${ms(s.drawnP99)}`,
+      '',
+      ratio(s.drawnP95, FRAME_MS),
+    );
     push(sec, 'comments delivered', String(s.commentsDelivered));
     push(sec, 'main-thread time per comment', ms(s.msPerComment), '< 2 ms', ratio(s.msPerComment, LIMITS.msPerComment));
     push(sec, '  busy with the feed held / running', `${pct(s.feedHeld.heldShare)} / ${pct(s.feedHeld.runShare)}`);

@@ -2,7 +2,7 @@
 import { newPhonePage } from './browser.mjs';
 import { broadcastProbe, feedHoldProbe, startupProbe } from './probes.mjs';
 import { cpuProfile, summarise } from './profile.mjs';
-import { mainThreadBreakdown, recordTrace } from './trace.mjs';
+import { drawnFrameIntervals, mainThreadBreakdown, recordTrace } from './trace.mjs';
 
 /** Seeded so that the review sheet stays away and nothing but the broadcast runs. */
 export const BENCH_STORE = { rate: 'true', rateCount: '1' };
@@ -105,7 +105,9 @@ export async function steadyBroadcast(browser, baseURL, distDir, { seconds = 60,
   const framed = await stretch(page, cdp, seconds * 1000, { frames: true });
   const rows = await rowsHeld(page);
 
-  const trace = mainThreadBreakdown(await recordTrace(browser, page, 10_000, sleep));
+  const recorded = await recordTrace(browser, page, 10_000, sleep);
+  const trace = mainThreadBreakdown(recorded);
+  const drawn = drawnFrameIntervals(recorded);
   const profile = summarise(await cpuProfile(cdp, profileSeconds * 1000, sleep), distDir);
   await context.close();
 
@@ -135,6 +137,10 @@ export async function steadyBroadcast(browser, baseURL, distDir, { seconds = 60,
     frameP95: percentile(intervals, 95),
     frameP99: percentile(intervals, 99),
     framedBusyShare: framed.taskMs / framed.wallMs,
+    drawnFrames: drawn.length,
+    drawnP50: percentile(drawn, 50),
+    drawnP95: percentile(drawn, 95),
+    drawnP99: percentile(drawn, 99),
     rowsHeld: rows,
     pageErrors: errors,
     trace,
@@ -204,7 +210,10 @@ export async function startup(browser, baseURL, { runs = 5, rate = 1 } = {}) {
     const cdp = await context.newCDPSession(page);
     if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto('/');
-    await page.waitForFunction(() => window.__startup.tappable > 0 && window.__startup.firstFrame > 0);
+    // The paint entry reaches observers a little after the frame it times.
+    await page.waitForFunction(
+      () => window.__startup.tappable > 0 && window.__startup.firstFrame > 0 && window.__startup.fcp > 0,
+    );
     const marks = await page.evaluate(() => ({ ...window.__startup }));
     if (run === 0 && rate !== 1) {
       // The throttling must have held across the navigation: compare fixed work with and without it.

@@ -7,6 +7,7 @@ const CATEGORIES = [
   'blink',
   'cc',
   'toplevel',
+  'viz',
 ].join(',');
 
 /** Records `ms` of the page. */
@@ -80,4 +81,20 @@ export function mainThreadBreakdown(trace, top = 14) {
       .slice(0, top)
       .map(([name, us]) => ({ name, ms: Math.round(us / 100) / 10, count: counts.get(name) })),
   };
+}
+
+/**
+ * Intervals between the frames the display compositor drew (ms, sorted): what reaches the screen, including the
+ * animations and scrolling that run off the main thread.
+ */
+export function drawnFrameIntervals(trace) {
+  const events = trace.traceEvents ?? trace;
+  const starts = events
+    .filter((e) => e.name === 'DirectRenderer::DrawFrame' && e.ph === 'X')
+    .map((e) => e.ts / 1000)
+    .sort((a, b) => a - b);
+  return starts
+    .slice(1)
+    .map((t, i) => t - starts[i])
+    .sort((a, b) => a - b);
 }
