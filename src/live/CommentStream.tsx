@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -54,17 +54,27 @@ export function inChunks(rows: readonly Row[]): { key: number; rows: Row[] }[] {
   return chunks;
 }
 
+/** One group of rows; it draws again only when a row joins or leaves it. */
+const Chunk = memo(
+  function Chunk({ rows }: { rows: readonly Row[] }) {
+    return (
+      <View style={styles.chunk}>
+        {rows.map((row) => (
+          <CommentRow key={row.id} item={row.item} />
+        ))}
+      </View>
+    );
+  },
+  // A group holds consecutive arrivals: its first row and its length say which.
+  (before, after) => before.rows.length === after.rows.length && before.rows[0]?.id === after.rows[0]?.id,
+);
+
 /**
- * The audience's comments above the comment bar, newest at the bottom, fading towards the top. Starts the comment
- * feed once, in the locale of the moment it is first shown; the feed outlives the stream, so deliveries after it
- * has gone are dropped.
+ * The rows and the feed that fills them. Kept apart from the list around them, so a delivery draws the rows
+ * only, not the list, its fading edge and the region.
  */
-export function CommentStream() {
-  const [locale] = useLocale();
-  const startLocale = useRef(locale);
+function StreamRows({ locale }: { locale: string }) {
   const [rows, setRows] = useState<readonly Row[]>([]);
-  const list = useRef<ScrollView>(null);
-  const offset = useRef(0);
 
   useEffect(() => {
     let mounted = true;
@@ -75,15 +85,30 @@ export function CommentStream() {
       setRows((current) => appendRow(current, row));
     };
     const start = () => {
-      if (mounted) CommentFeed.init(deliver, startLocale.current);
+      if (mounted) CommentFeed.init(deliver, locale);
     };
     // Names of a locale other than English come in a chunk of their own; without them every name would be a guest.
-    if (namesReady(startLocale.current)) start();
-    else void preloadNames(startLocale.current).then(start);
+    if (namesReady(locale)) start();
+    else void preloadNames(locale).then(start);
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [locale]);
+
+  return inChunks(rows).map((chunk) => <Chunk key={chunk.key} rows={chunk.rows} />);
+}
+
+/**
+ * The audience's comments above the comment bar, newest at the bottom, fading towards the top. Starts the comment
+ * feed once, in the locale of the moment it is first shown; the feed outlives the stream, so deliveries after it
+ * has gone are dropped.
+ */
+export function CommentStream() {
+  const [locale] = useLocale();
+  // The locale of the moment the stream is first shown; a later change waits for the next opening.
+  const [startLocale] = useState(locale);
+  const list = useRef<ScrollView>(null);
+  const offset = useRef(0);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
@@ -106,13 +131,7 @@ export function CommentStream() {
           showsVerticalScrollIndicator={false}
           testID="comment-list"
         >
-          {inChunks(rows).map((chunk) => (
-            <View key={chunk.key} style={styles.chunk}>
-              {chunk.rows.map((row) => (
-                <CommentRow key={row.id} item={row.item} />
-              ))}
-            </View>
-          ))}
+          <StreamRows locale={startLocale} />
         </ScrollView>
       </FadingEdge>
     </View>
