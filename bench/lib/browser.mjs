@@ -1,33 +1,9 @@
-// Chromium for the bench: the same binary and switches as the end-to-end tests (e2e/chromium.ts).
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
+// Chromium for the bench: the same binary and switches as the end-to-end tests.
 import { chromium, devices } from 'playwright-core';
 
-export function findChromium() {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH points to ${fromEnv}, which does not exist.`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('The bench needs Chromium: install it (Debian: apt-get install chromium) or set CHROME_PATH.');
-}
+import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 
-export const chromiumArgs = [
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
+export { chromiumArgs, findChromium };
 
 /** The phone the end-to-end tests play. */
 export const phone = devices['Pixel 7'];
