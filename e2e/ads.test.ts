@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, holdClock, test } from './fixtures';
 
 const START_MS = 1_750_000_000_000;
 const DAY_S = 86400;
@@ -9,15 +9,7 @@ const configs = (page: Page) => page.getByText('Configs', { exact: true });
 /** Banners the user can see; the configuration screen's stays mounted under the others. */
 const shownBanners = (page: Page) => page.getByTestId('banner-ad').filter({ visible: true });
 const sheet = (page: Page) => page.getByTestId('rate-sheet');
-const nowMs = (page: Page) => page.evaluate(() => Date.now());
 
-/** Stops the page's clock where it is, so the tests move time themselves. */
-async function holdClock(page: Page): Promise<number> {
-  // A little ahead: the clock runs on while the page is asked.
-  const at = (await nowMs(page)) + 100;
-  await page.clock.pauseAt(at);
-  return at;
-}
 
 test.describe('banners', () => {
   test('three opened banners empty every slot 4 s later and keep new ones empty for 24 hours', async ({

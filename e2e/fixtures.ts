@@ -46,4 +46,14 @@ export const test = base.extend<{ app: AppDriver }>({
   },
 });
 
+/**
+ * Stops the page's clock a little ahead of where it is (it runs on while the page is asked), so a test moves
+ * time itself. Returns the moment it stopped at, in ms.
+ */
+export async function holdClock(page: Page): Promise<number> {
+  const at = (await page.evaluate(() => Date.now())) + 100;
+  await page.clock.pauseAt(at);
+  return at;
+}
+
 export { expect };

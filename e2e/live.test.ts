@@ -7,7 +7,7 @@ import sharp from 'sharp';
 
 import { CommentCatalogue } from '../src/simulation/commentCatalogue';
 import germanNames from '../src/simulation/names/de';
-import { expect, test } from './fixtures';
+import { expect, holdClock, test } from './fixtures';
 
 let photos: string;
 const photo = () => join(photos, 'me.jpg');
@@ -58,10 +58,6 @@ const cameraCalls = (page: Page) =>
     })),
   );
 
-/** Stops the page's clock a little ahead of where it is, so the test moves time itself. */
-async function holdClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-}
 
 const rows = (page: Page) => page.getByTestId('comment-row');
 const viewerCount = (page: Page) => page.getByTestId('viewer-count');
