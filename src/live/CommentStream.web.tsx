@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useLocale } from '@/app/LocaleContext';
+import type { CommentMessage, PictureRef } from '@/simulation/types';
+
+import { CHUNK_ROWS, FOLLOW_STEP, MAX_ROWS, startCommentFeed } from './commentRows';
+import { FadingEdge } from './FadingEdge';
+
+// In a browser the list is plain elements that the stream adds and drops itself, styled by one sheet: five
+// comments a second through the toolkit's ScrollView, Views and Texts (styles resolved per element, sizes
+// watched, every scroll event normalised) and React's reconciling made up most of the page's work.
+const sheet = `
+.orv-list { flex: 1 1 0; min-height: 0; overflow-x: hidden; overflow-y: auto; overflow-anchor: none;
+  overscroll-behavior: contain; scrollbar-width: none; display: flex; flex-direction: column; }
+.orv-list::-webkit-scrollbar { display: none; }
+.orv-content { flex-grow: 1; display: flex; flex-direction: column; justify-content: flex-end; }
+.orv-chunk { display: block; will-change: transform; contain: layout style; }
+.orv-row { display: flex; flex-direction: row; align-items: center; margin: 8px 0 0 13px; }
+.orv-face { width: 43px; height: 43px; border-radius: 50%; background: center / cover no-repeat; flex-shrink: 0; }
+.orv-text { margin-left: 8px; flex-shrink: 1; min-width: 0; display: flex; flex-direction: column; }
+.orv-name, .orv-message { color: #fff; text-align: left; white-space: pre-wrap; overflow-wrap: break-word;
+  font: 14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }
+.orv-name { font-weight: bold; font-size: 15px; }
+`;
+
+/** The address of a packaged picture: in a web export the picture is a record with its `uri`. */
+function addressOf(picture: PictureRef): string | undefined {
+  const uri = (picture as unknown as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : undefined;
+}
+
+function element(tag: string, className: string, parent?: HTMLElement): HTMLElement {
+  const made = document.createElement(tag);
+  made.className = className;
+  parent?.appendChild(made);
+  return made;
+}
+
+/**
+ * One row, avatar then name over text, each text in the direction of its own script. The face is a rounded
+ * background rather than an img: a rounded img needs a clip of its own, and each new one made the browser sort
+ * the whole page into layers again.
+ */
+function rowTemplate(): HTMLElement {
+  const row = element('div', 'orv-row');
+  row.dataset.testid = 'comment-row';
+  element('div', 'orv-face', row);
+  const text = element('div', 'orv-text', row);
+  element('div', 'orv-name', text).dir = 'auto';
+  element('div', 'orv-message', text).dir = 'auto';
+  return row;
+}
+
+/**
+ * The rows in `content`, newest last, the last `MAX_ROWS` kept. They sit in groups of `CHUNK_ROWS` by arrival,
+ * each on a layer of its own: a new row or a dropped old one lays out and repaints one group, and the others
+ * only move.
+ */
+function commentLog(content: HTMLElement) {
+  const template = rowTemplate();
+  const rows: HTMLElement[] = [];
+  let group: HTMLElement | undefined;
+  let arrived = 0;
+  return (item: CommentMessage) => {
+    const row = template.cloneNode(true) as HTMLElement;
+    const face = row.firstChild as HTMLElement;
+    const [name, message] = Array.from(row.lastChild!.childNodes) as HTMLElement[];
+    const uri = addressOf(item.image);
+    if (uri !== undefined) face.style.backgroundImage = `url("${uri}")`;
+    name.textContent = item.name;
+    message.textContent = item.message;
+    if (arrived++ % CHUNK_ROWS === 0) group = element('div', 'orv-chunk', content);
+    group!.appendChild(row);
+    rows.push(row);
+    if (rows.length > MAX_ROWS) {
+      const oldest = rows.shift()!;
+      const itsGroup = oldest.parentElement;
+      oldest.remove();
+      if (itsGroup && !itsGroup.firstChild) itsGroup.remove();
+    }
+  };
+}
+
+/**
+ * The audience's comments above the comment bar, newest at the bottom, fading towards the top. Starts the comment
+ * feed once, in the locale of the moment it is first shown, and follows the newest as the native list does: every
+ * change of the content's size scrolls smoothly to the last scroll position plus `FOLLOW_STEP`.
+ */
+export function CommentStream() {
+  const [locale] = useLocale();
+  // The locale of the moment the stream is first shown; a later change waits for the next opening.
+  const [startLocale] = useState(locale);
+  const list = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const scroller = list.current;
+    const inner = content.current;
+    if (!scroller || !inner) return undefined;
+    let offset = scroller.scrollTop;
+    let size: { width: number; height: number } | undefined;
+    const remember = () => {
+      offset = scroller.scrollTop;
+    };
+    // Reported after layout, so reading the size costs no layout of its own.
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry.contentRect;
+      if (size?.width === width && size.height === height) return;
+      size = { width, height };
+      scroller.scrollTo({ left: 0, top: offset + FOLLOW_STEP, behavior: 'smooth' });
+    });
+    scroller.addEventListener('scroll', remember, { passive: true });
+    observer.observe(inner);
+    const detach = startCommentFeed(startLocale, commentLog(inner));
+    return () => {
+      detach();
+      observer.disconnect();
+      scroller.removeEventListener('scroll', remember);
+    };
+  }, [startLocale]);
+
+  return (
+    <View style={styles.region} testID="comment-stream">
+      <style href="orvanta-comment-stream" precedence="default">
+        {sheet}
+      </style>
+      <FadingEdge top={500}>
+        <div ref={list} className="orv-list" data-testid="comment-list">
+          <div ref={content} className="orv-content" />
+        </div>
+      </FadingEdge>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  region: {
+    height: 300,
+    marginBottom: 11,
+    justifyContent: 'flex-end',
+    // A new row lays out and repaints this region only, not the whole overlay.
+    contain: 'strict',
+  } as ViewStyle,
+});
