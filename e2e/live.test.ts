@@ -246,8 +246,8 @@ test('with the camera refused the overlay runs in full over a black rounded fram
   await page.clock.runFor(5_000);
   await expect.poll(async () => rows(page).count()).toBeGreaterThan(20);
   await expectCountInDefaultRange(page);
-  await expect(page.getByTestId('hearts-small').locator('svg')).toHaveCount(1);
-  await expect(page.getByTestId('hearts-large').locator('svg')).toHaveCount(1);
+  await expect(page.getByTestId('hearts-small').locator('canvas')).toHaveCount(1);
+  await expect(page.getByTestId('hearts-large').locator('canvas')).toHaveCount(1);
 
   // The switch still flips, with nothing to show.
   await page.getByTestId('camera-switch').click();

@@ -12,16 +12,29 @@ async function watchTimersAndCamera(page: Page) {
     const pending = new Map<unknown, { kind: Kind; delay: number }>();
     const booked = { feed: 0, ticker: 0 };
     const tracks: MediaStreamTrack[] = [];
+    // The heart bursts' players: workers made and ended.
+    const workers = { made: 0, ended: 0 };
     const w = window as unknown as Record<string, unknown>;
-    w.__soak = { pending, booked, tracks };
+    w.__soak = { pending, booked, tracks, workers };
+    const RealWorker = window.Worker;
+    window.Worker = class extends RealWorker {
+      constructor(...args: ConstructorParameters<typeof Worker>) {
+        super(...args);
+        workers.made += 1;
+      }
+      terminate() {
+        workers.ended += 1;
+        super.terminate();
+      }
+    };
 
     const setT = window.setTimeout.bind(window);
     const clearT = window.clearTimeout.bind(window);
     const setI = window.setInterval.bind(window);
     const clearI = window.clearInterval.bind(window);
     const classify = (delay: number) => {
-      // The feed books 200 ms after its start and 100 to 300 ms after each delivery; the list's scroll-end
-      // timeout is exactly 100 ms, so 100 itself is left out of the count (one gap in 201).
+      // The feed books 200 ms after its start and 100 to 300 ms after each delivery; 100 itself is left out of
+      // the count (one gap in 201), so that no other short timeout of the page can pass for the feed's.
       if (delay > 100 && delay <= 300) booked.feed += 1;
       else if (delay >= 1000 && delay <= 1600) booked.ticker += 1;
     };
@@ -68,6 +81,7 @@ async function watchTimersAndCamera(page: Page) {
 interface SoakState {
   booked: { feed: number; ticker: number };
   heartIntervals: number;
+  workers: { made: number; ended: number };
   trackStates: string[];
 }
 
@@ -77,9 +91,11 @@ const soakState = (page: Page) =>
       pending: Map<unknown, { kind: string; delay: number }>;
       booked: { feed: number; ticker: number };
       tracks: MediaStreamTrack[];
+      workers: { made: number; ended: number };
     };
     return {
       booked: { ...soak.booked },
+      workers: { ...soak.workers },
       heartIntervals: [...soak.pending.values()].filter((t) => t.kind === 'interval' && t.delay === 5000).length,
       trackStates: soak.tracks.map((track) => track.readyState),
     };
@@ -130,8 +146,8 @@ test('fifty visits to the live screen leave one comment chain, one ticker chain,
 
   let state = await soakState(page);
   expect(state.heartIntervals).toBe(0);
-  // The heart bursts' compositor animations went with their views.
-  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+  // Each visit's two heart players went with their views.
+  expect(state.workers).toEqual({ made: 100, ended: 100 });
   expect(state.trackStates).toHaveLength(50);
   expect(state.trackStates.every((s) => s === 'ended')).toBe(true);
 
@@ -156,21 +172,16 @@ test('fifty visits to the live screen leave one comment chain, one ticker chain,
   await expect(goLive(page)).toBeVisible();
   state = await soakState(page);
   expect(state.heartIntervals).toBe(0);
+  expect(state.workers.ended).toBe(state.workers.made);
   expect(state.trackStates.every((s) => s === 'ended')).toBe(true);
   expect((await app.logs()).filter((line) => line.startsWith('Error'))).toEqual([]);
 });
 
-/** The play state of every animation of one heart burst. */
-const burstStates = (page: Page, id: 'hearts-small' | 'hearts-large') =>
-  page
-    .getByTestId(id)
-    .evaluate((box) =>
-      box
-        .getAnimations({ subtree: true })
-        .map((a) => ({ state: a.playState, loops: a.effect?.getTiming().iterations })),
-    );
+/** What one heart burst's player says it is doing. */
+const playback = (page: Page, id: 'hearts-small' | 'hearts-large') =>
+  page.getByTestId(id).locator('[data-playback]');
 
-test('the heart bursts play on the compositor: the small one loops from the start, the large one at each replay', async ({
+test('the heart bursts play off the main thread: the small one loops from the start, the large one at each replay', async ({
   page,
   app,
 }) => {
@@ -180,15 +191,15 @@ test('the heart bursts play on the compositor: the small one loops from the star
   await goLive(page).click();
   await expect(rows(page)).toHaveCount(6);
 
-  const small = await burstStates(page, 'hearts-small');
-  expect(small.length).toBeGreaterThan(0);
-  expect(small.every((a) => a.state === 'running' && a.loops === Infinity)).toBe(true);
+  await expect(playback(page, 'hearts-small')).toHaveAttribute('data-playback', 'looping');
+  await expect(playback(page, 'hearts-small').locator('canvas')).toHaveCount(1);
   await page.clock.runFor(4_900);
-  const waiting = await burstStates(page, 'hearts-large');
-  expect(waiting.length).toBeGreaterThan(0);
-  expect(waiting.every((a) => a.state === 'paused' && a.loops === 1)).toBe(true);
+  await expect(playback(page, 'hearts-large')).toHaveAttribute('data-playback', 'paused');
   await page.clock.runFor(100);
-  expect((await burstStates(page, 'hearts-large')).every((a) => a.state === 'running')).toBe(true);
+  await expect(playback(page, 'hearts-large')).toHaveAttribute('data-playback', 'playing');
+  // The worker runs on the real clock: it draws the burst to its last frame and says so.
+  await expect(playback(page, 'hearts-large')).toHaveAttribute('data-playback', 'ended', { timeout: 10_000 });
+  await expect(playback(page, 'hearts-small')).toHaveAttribute('data-playback', 'looping');
 });
 
 test('ten back presses within a second leave the app usable on the configuration screen', async ({ page, app }) => {

@@ -85,8 +85,8 @@ export function startupProbe() {
  * Lets the bench hold the comment feed's timer chain while everything else runs on, to measure what the
  * comments alone cost. The feed books its next delivery 100 to 300 ms ahead from inside the delivery before;
  * while held, such a booking made from inside such a callback is parked, and released on `release()`. Other
- * timers (the viewer ticker's 1000 to 1600 ms, the heart interval, the list's scroll-end timeout, which is
- * booked from scroll events) are never touched.
+ * timers (the viewer ticker's 1000 to 1600 ms, the heart interval, anything booked outside such a callback)
+ * are never touched.
  */
 export function feedHoldProbe() {
   const realSet = window.setTimeout.bind(window);

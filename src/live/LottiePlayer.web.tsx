@@ -2,40 +2,57 @@ import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { log } from '@/platform/log';
+
 import type { LottieAnimation, LottieHandle, LottiePlayerProps } from './lottieTypes';
 
-interface Frame {
-  readonly transform: string;
-  readonly opacity: number;
+/** The player's worker, shipped as a plain file next to the app. */
+const WORKER_URL = '/hearts-worker.js';
+
+/** One filled path of a layer, in the layer's own space. */
+interface Shape {
+  readonly d: string;
+  readonly fill: string;
+  readonly alpha: number;
+  readonly matrix: readonly number[];
 }
 
-interface Baked {
-  /** The drawing at its first frame, without the layers' own transform and opacity. */
-  readonly svg: SVGSVGElement;
-  /** For each layer, in the drawing's order: its transform and opacity at every frame. */
-  readonly layers: readonly (readonly Frame[])[];
-  readonly frames: number;
+/** What the worker draws: each layer's shapes, and its transform (a b c d e f) and opacity at every frame. */
+interface Film {
+  readonly width: number;
+  readonly height: number;
   readonly fps: number;
+  readonly frames: number;
+  readonly layers: readonly { readonly frames: Float32Array; readonly paths: readonly Shape[] }[];
 }
 
-const baked = new WeakMap<LottieAnimation, Baked>();
+const baked = new WeakMap<LottieAnimation, Film>();
 
 /** The layer groups of a drawing made by the SVG player: the children of its clipped root group. */
 const layerGroups = (svg: Element | null) =>
   Array.from(svg?.querySelector(':scope > g')?.children ?? []) as SVGGElement[];
 
-/**
- * An SVG "matrix(a b c d e f)" as translate, rotate and scale, which the browser interpolates term by term; the
- * angle continues from the frame before, so a turn through ±180° never spins back. Lottie layer transforms have
- * no skew.
- */
-function decompose(matrix: string | null, previousAngle: number): { css: string; angle: number } {
-  const [a = 1, b = 0, c = 0, d = 1, e = 0, f = 0] = (matrix?.match(/-?\d*\.?\d+(?:e[-+]?\d+)?/gi) ?? []).map(Number);
-  const sx = Math.hypot(a, b);
-  const sy = sx === 0 ? Math.hypot(c, d) : (a * d - b * c) / sx;
-  let angle = (Math.atan2(b, a) * 180) / Math.PI;
-  angle += 360 * Math.round((previousAngle - angle) / 360);
-  return { css: `translate(${e}px, ${f}px) rotate(${angle}deg) scale(${sx}, ${sy})`, angle };
+const matrixOf = (element: Element): DOMMatrix => {
+  const m = (element as SVGGraphicsElement).transform?.baseVal.consolidate()?.matrix;
+  return m ? DOMMatrix.fromMatrix(m) : new DOMMatrix();
+};
+
+const opacityOf = (element: Element, attribute = 'opacity') => Number(element.getAttribute(attribute) ?? 1);
+
+/** The filled paths of a layer group, each with the transform and opacity of the groups between it and the layer. */
+function shapesOf(layer: SVGGElement): Shape[] {
+  return Array.from(layer.querySelectorAll('path'))
+    .filter((path) => (path.getAttribute('fill') ?? 'none') !== 'none' && path.getAttribute('d'))
+    .map((path) => {
+      let matrix = new DOMMatrix();
+      let alpha = opacityOf(path, 'fill-opacity');
+      for (let at: Element | null = path; at && at !== layer; at = at.parentElement) {
+        matrix = matrixOf(at).multiply(matrix);
+        if (at !== path) alpha *= opacityOf(at);
+      }
+      const { a, b, c, d, e, f } = matrix;
+      return { d: path.getAttribute('d')!, fill: path.getAttribute('fill')!, alpha, matrix: [a, b, c, d, e, f] };
+    });
 }
 
 /**
@@ -43,7 +60,7 @@ function decompose(matrix: string | null, previousAngle: number): { css: string;
  * layer's transform and opacity. The app's bursts only move, turn, scale and fade their hearts; the shapes
  * themselves stay as drawn on the first frame.
  */
-function bake(source: LottieAnimation): Baked {
+function bake(source: LottieAnimation): Film {
   const known = baked.get(source);
   if (known) return known;
   const host = document.createElement('div');
@@ -54,76 +71,70 @@ function bake(source: LottieAnimation): Baked {
     autoplay: false,
     // The player writes into the data it is given.
     animationData: JSON.parse(JSON.stringify(source)),
-    rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
   });
   const groups = layerGroups(host.querySelector('svg'));
   const frames = Math.max(1, Math.round(item.totalFrames));
-  const samples = groups.map(() => [] as { transform?: string; opacity: number }[]);
-  const angles = groups.map(() => 0);
+  const tracks = groups.map(() => new Float32Array(frames * 7));
   for (let frame = 0; frame < frames; frame++) {
     item.goToAndStop(frame, true);
     groups.forEach((group, i) => {
-      // A hidden layer keeps the transform it had where it last showed, so it never sweeps across the box.
-      if (group.style.display === 'none') {
-        samples[i].push({ opacity: 0 });
-        return;
-      }
-      const { css, angle } = decompose(group.getAttribute('transform'), angles[i]);
-      angles[i] = angle;
-      samples[i].push({ transform: css, opacity: Number(group.getAttribute('opacity') ?? 1) });
+      const { a, b, c, d, e, f } = matrixOf(group);
+      // A hidden layer draws nothing.
+      const opacity = group.style.display === 'none' ? 0 : opacityOf(group);
+      tracks[i].set([a, b, c, d, e, f, opacity], frame * 7);
     });
   }
-  const layers = samples.map((frameList) => {
-    let last = frameList.find((s) => s.transform !== undefined)?.transform ?? 'none';
-    return frameList.map((s) => {
-      if (s.transform !== undefined) last = s.transform;
-      return { transform: last, opacity: s.opacity };
-    });
-  });
   item.goToAndStop(0, true);
-  const svg = host.querySelector('svg')!.cloneNode(true) as SVGSVGElement;
-  for (const group of layerGroups(svg)) {
-    group.removeAttribute('transform');
-    group.removeAttribute('opacity');
-    group.style.removeProperty('display');
-  }
+  const { w = 1, h = 1, fr = 30 } = source as { w?: number; h?: number; fr?: number };
+  const film = { width: w, height: h, fps: fr, frames, layers: groups.map((g, i) => ({ frames: tracks[i], paths: shapesOf(g) })) };
   item.destroy();
-  const result = { svg, layers, frames, fps: (source as { fr?: number }).fr || 30 };
-  baked.set(source, result);
-  return result;
+  baked.set(source, film);
+  return film;
 }
 
+type Playback = 'looping' | 'playing' | 'paused' | 'ended';
+
 /**
- * Lottie in the browser. The light SVG player of lottie-web (which works offline, unlike the native package's web
- * path, which fetches a wasm file at run time) computes the frames once; the browser's compositor then plays them
- * as animations of each layer's transform and opacity, so no frame costs the page's main thread any work.
+ * Lottie in the browser. The light SVG player of lottie-web (which works offline, unlike the native package's
+ * web path, which fetches a wasm file at run time) computes the frames once; a worker then draws them on a
+ * canvas of its own, so the bursts cost the page's main thread nothing while comments arrive. The host's
+ * `data-playback` says what the burst is doing.
  */
 export function LottiePlayer({ source, autoPlay = false, loop = false, style, ref }: LottiePlayerProps) {
   const host = useRef<View>(null);
-  const animations = useRef<Animation[]>([]);
+  const player = useRef<{ worker: Worker; show: (state: Playback) => void } | null>(null);
 
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
-    const art = bake(source);
-    const svg = art.svg.cloneNode(true) as SVGSVGElement;
-    container.appendChild(svg);
-    // Played once, the last frame ends the play; looping, the first frame follows the last.
-    const steps = loop ? art.frames : Math.max(1, art.frames - 1);
-    const duration = (steps / art.fps) * 1000;
-    const made = layerGroups(svg).map((group, i) => {
-      const frames = art.layers[i] ?? [];
-      const keyframes: Keyframe[] = frames.map((f, k) => ({ offset: k / steps, ...f }));
-      if (loop && frames.length > 0) keyframes.push({ offset: 1, ...frames[0] });
-      const animation = group.animate(keyframes, { duration, iterations: loop ? Infinity : 1, fill: 'both' });
-      if (!autoPlay) animation.pause();
-      return animation;
-    });
-    animations.current = made;
+    const show = (state: Playback) => (container.dataset.playback = state);
+    const canvas = document.createElement('canvas');
+    canvas.style.cssText = 'display:block;width:100%;height:100%';
+    container.appendChild(canvas);
+    let worker: Worker;
+    try {
+      worker = new Worker(WORKER_URL);
+      const offscreen = canvas.transferControlToOffscreen();
+      const start = { type: 'start', canvas: offscreen, film: bake(source), loop, autoPlay };
+      const size = { width: container.clientWidth, height: container.clientHeight, dpr: window.devicePixelRatio || 1 };
+      worker.postMessage({ ...start, ...size }, [offscreen]);
+    } catch (error) {
+      // Without workers or offscreen canvases the bursts stay away; the broadcast goes on.
+      log.info('heart burst unavailable', error);
+      canvas.remove();
+      return undefined;
+    }
+    worker.onmessage = ({ data }: MessageEvent<{ type: string }>) => {
+      if (data.type === 'ended') show('ended');
+    };
+    worker.onerror = (event) => log.info('heart burst failed', event.message);
+    show(autoPlay ? (loop ? 'looping' : 'playing') : 'paused');
+    player.current = { worker, show };
     return () => {
-      animations.current = [];
-      for (const animation of made) animation.cancel();
-      svg.remove();
+      player.current = null;
+      worker.terminate();
+      canvas.remove();
+      delete container.dataset.playback;
     };
   }, [source, autoPlay, loop]);
 
@@ -131,13 +142,11 @@ export function LottiePlayer({ source, autoPlay = false, loop = false, style, re
     ref,
     (): LottieHandle => ({
       play() {
-        for (const animation of animations.current) {
-          animation.currentTime = 0;
-          animation.play();
-        }
+        player.current?.show(loop ? 'looping' : 'playing');
+        player.current?.worker.postMessage({ type: 'play' });
       },
     }),
-    [],
+    [loop],
   );
 
   return <View ref={host} style={style} />;
