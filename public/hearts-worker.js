@@ -15,10 +15,17 @@ let fit = { scale: 1, dx: 0, dy: 0 };
 let request = 0;
 let startedAt;
 let shown = -1;
+const at = new Float32Array(7);
 
-function draw(frame) {
-  if (frame === shown) return;
-  shown = frame;
+/** Draws the film at `position`, in frames: between two baked frames, a blend of both. */
+function draw(position) {
+  if (position === shown) return;
+  shown = position;
+  const from = Math.floor(position);
+  // Looping, the first frame follows the last.
+  const to = loop ? (from + 1) % film.frames : Math.min(from + 1, film.frames - 1);
+  const near = Math.round(position) % film.frames;
+  const t = position - from;
   const { canvas } = context;
   context.setTransform(1, 0, 0, 1, 0, 0);
   context.clearRect(0, 0, canvas.width, canvas.height);
@@ -27,14 +34,15 @@ function draw(frame) {
   context.rect(fit.dx, fit.dy, film.width * fit.scale, film.height * fit.scale);
   context.clip();
   film.layers.forEach((layer, i) => {
-    const at = frame * 7;
-    const opacity = layer.frames[at + 6];
-    if (!(opacity > 0)) return;
+    const f = layer.frames;
+    // A layer that shows up or goes away between two frames does so at the nearer one, not by sweeping in.
+    const blend = f[from * 7 + 6] > 0 && f[to * 7 + 6] > 0;
+    for (let k = 0; k < 7; k++) at[k] = blend ? f[from * 7 + k] + (f[to * 7 + k] - f[from * 7 + k]) * t : f[near * 7 + k];
+    if (!(at[6] > 0)) return;
     for (const shape of shapes[i]) {
-      context.globalAlpha = Math.min(1, opacity * shape.alpha);
+      context.globalAlpha = Math.min(1, at[6] * shape.alpha);
       context.setTransform(fit.scale, 0, 0, fit.scale, fit.dx, fit.dy);
-      const f = layer.frames;
-      context.transform(f[at], f[at + 1], f[at + 2], f[at + 3], f[at + 4], f[at + 5]);
+      context.transform(at[0], at[1], at[2], at[3], at[4], at[5]);
       context.transform(...shape.matrix);
       context.fillStyle = shape.fill;
       context.fill(shape.path);
@@ -43,18 +51,18 @@ function draw(frame) {
   context.restore();
 }
 
+// Every display frame, as the browser's own animations did, not only at the film's 30 a second.
 function tick(now) {
   if (startedAt === undefined) startedAt = now;
-  let frame = Math.floor(((now - startedAt) * film.fps) / 1000);
+  const position = ((now - startedAt) * film.fps) / 1000;
   const last = film.frames - 1;
-  if (loop) frame %= film.frames;
-  if (!loop && frame >= last) {
+  if (!loop && position >= last) {
     draw(last);
     request = 0;
     self.postMessage({ type: 'ended' });
     return;
   }
-  draw(frame);
+  draw(loop ? position % film.frames : position);
   request = requestAnimationFrame(tick);
 }
 

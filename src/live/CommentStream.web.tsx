@@ -85,7 +85,7 @@ function commentLog(content: HTMLElement) {
 /**
  * The audience's comments above the comment bar, newest at the bottom, fading towards the top. Starts the comment
  * feed once, in the locale of the moment it is first shown, and follows the newest as the native list does: every
- * change of the content's size scrolls smoothly to the last scroll position plus `FOLLOW_STEP`.
+ * change of the content's size scrolls smoothly to the list's scroll position plus `FOLLOW_STEP`.
  */
 export function CommentStream() {
   const [locale] = useLocale();
@@ -98,25 +98,21 @@ export function CommentStream() {
     const scroller = list.current;
     const inner = content.current;
     if (!scroller || !inner) return undefined;
-    let offset = scroller.scrollTop;
     let size: { width: number; height: number } | undefined;
-    const remember = () => {
-      offset = scroller.scrollTop;
-    };
-    // Reported after layout, so reading the size costs no layout of its own.
+    // Reported after layout, so reading the sizes and the offset costs no layout of its own. The offset is the
+    // one the list last reported; a scroll listener reading it at every report would force a layout whenever a
+    // report came before a frame's layout.
     const observer = new ResizeObserver(([entry]) => {
       const { width, height } = entry.contentRect;
       if (size?.width === width && size.height === height) return;
       size = { width, height };
-      scroller.scrollTo({ left: 0, top: offset + FOLLOW_STEP, behavior: 'smooth' });
+      scroller.scrollTo({ left: 0, top: scroller.scrollTop + FOLLOW_STEP, behavior: 'smooth' });
     });
-    scroller.addEventListener('scroll', remember, { passive: true });
     observer.observe(inner);
     const detach = startCommentFeed(startLocale, commentLog(inner));
     return () => {
       detach();
       observer.disconnect();
-      scroller.removeEventListener('scroll', remember);
     };
   }, [startLocale]);
 
