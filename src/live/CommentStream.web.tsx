@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/app/LocaleContext';
+import { Avatars } from '@/simulation/avatars';
 import type { CommentMessage, PictureRef } from '@/simulation/types';
 
 import { CHUNK_ROWS, FOLLOW_STEP, MAX_ROWS, startCommentFeed } from './commentRows';
@@ -29,6 +30,11 @@ function addressOf(picture: PictureRef): string | undefined {
   const uri = (picture as unknown as { uri?: unknown } | null)?.uri;
   return typeof uri === 'string' ? uri : undefined;
 }
+
+// A rule per face, so that a new row shares its face's style and picture instead of bringing an address of its own.
+const faceRules = Avatars.faces
+  .map((face, i) => `.orv-face-${i} { background-image: url("${encodeURI(addressOf(face) ?? '')}"); }`)
+  .join('\n');
 
 function element(tag: string, className: string, parent?: HTMLElement): HTMLElement {
   const made = document.createElement(tag);
@@ -66,8 +72,9 @@ function commentLog(content: HTMLElement) {
     const row = template.cloneNode(true) as HTMLElement;
     const face = row.firstChild as HTMLElement;
     const [name, message] = Array.from(row.lastChild!.childNodes) as HTMLElement[];
-    const uri = addressOf(item.image);
-    if (uri !== undefined) face.style.backgroundImage = `url("${uri}")`;
+    const known = Avatars.faces.indexOf(item.image);
+    if (known >= 0) face.classList.add(`orv-face-${known}`);
+    else face.style.backgroundImage = `url("${encodeURI(addressOf(item.image) ?? '')}")`;
     name.textContent = item.name;
     message.textContent = item.message;
     if (arrived++ % CHUNK_ROWS === 0) group = element('div', 'orv-chunk', content);
@@ -119,7 +126,7 @@ export function CommentStream() {
   return (
     <View style={styles.region} testID="comment-stream">
       <style href="orvanta-comment-stream" precedence="default">
-        {sheet}
+        {sheet + faceRules}
       </style>
       <FadingEdge top={500}>
         <div ref={list} className="orv-list" data-testid="comment-list">
