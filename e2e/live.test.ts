@@ -58,7 +58,6 @@ const cameraCalls = (page: Page) =>
     })),
   );
 
-
 const rows = (page: Page) => page.getByTestId('comment-row');
 const viewerCount = (page: Page) => page.getByTestId('viewer-count');
 

@@ -178,8 +178,7 @@ test('fifty visits to the live screen leave one comment chain, one ticker chain,
 });
 
 /** What one heart burst's player says it is doing. */
-const playback = (page: Page, id: 'hearts-small' | 'hearts-large') =>
-  page.getByTestId(id).locator('[data-playback]');
+const playback = (page: Page, id: 'hearts-small' | 'hearts-large') => page.getByTestId(id).locator('[data-playback]');
 
 test('the heart bursts play off the main thread: the small one loops from the start, the large one at each replay', async ({
   page,

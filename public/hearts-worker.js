@@ -37,7 +37,8 @@ function draw(position) {
     const f = layer.frames;
     // A layer that shows up or goes away between two frames does so at the nearer one, not by sweeping in.
     const blend = f[from * 7 + 6] > 0 && f[to * 7 + 6] > 0;
-    for (let k = 0; k < 7; k++) at[k] = blend ? f[from * 7 + k] + (f[to * 7 + k] - f[from * 7 + k]) * t : f[near * 7 + k];
+    for (let k = 0; k < 7; k++)
+      at[k] = blend ? f[from * 7 + k] + (f[to * 7 + k] - f[from * 7 + k]) * t : f[near * 7 + k];
     if (!(at[6] > 0)) return;
     for (const shape of shapes[i]) {
       context.globalAlpha = Math.min(1, at[6] * shape.alpha);
@@ -82,9 +83,7 @@ self.onmessage = ({ data }) => {
     const scale = Math.min(canvas.width / film.width, canvas.height / film.height);
     fit = { scale, dx: (canvas.width - film.width * scale) / 2, dy: (canvas.height - film.height * scale) / 2 };
     context = canvas.getContext('2d');
-    shapes = film.layers.map((layer) =>
-      layer.paths.map((p) => ({ ...p, path: new Path2D(p.d) })),
-    );
+    shapes = film.layers.map((layer) => layer.paths.map((p) => ({ ...p, path: new Path2D(p.d) })));
     if (data.autoPlay) play();
     else draw(0);
   } else if (data.type === 'play' && film) {

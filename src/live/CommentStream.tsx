@@ -8,18 +8,15 @@ import { FOLLOW_STEP, inChunks, sameChunk, useCommentRows, type Row } from './co
 import { FadingEdge } from './FadingEdge';
 
 /** One group of rows; it draws again only when a row joins or leaves it. */
-const Chunk = memo(
-  function Chunk({ rows }: { rows: readonly Row[] }) {
-    return (
-      <View>
-        {rows.map((row) => (
-          <CommentRow key={row.id} item={row.item} />
-        ))}
-      </View>
-    );
-  },
-  sameChunk,
-);
+const Chunk = memo(function Chunk({ rows }: { rows: readonly Row[] }) {
+  return (
+    <View>
+      {rows.map((row) => (
+        <CommentRow key={row.id} item={row.item} />
+      ))}
+    </View>
+  );
+}, sameChunk);
 
 /**
  * The rows and the feed that fills them. Kept apart from the list around them, so a delivery draws the rows

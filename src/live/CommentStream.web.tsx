@@ -5,6 +5,7 @@ import { useLocale } from '@/app/LocaleContext';
 import { Avatars } from '@/simulation/avatars';
 import type { CommentMessage, PictureRef } from '@/simulation/types';
 
+import { cssUrl } from './cssUrl';
 import { CHUNK_ROWS, FOLLOW_STEP, MAX_ROWS, startCommentFeed } from './commentRows';
 import { FadingEdge } from './FadingEdge';
 
@@ -33,7 +34,7 @@ function addressOf(picture: PictureRef): string | undefined {
 
 // A rule per face, so that a new row shares its face's style and picture instead of bringing an address of its own.
 const faceRules = Avatars.faces
-  .map((face, i) => `.orv-face-${i} { background-image: url("${encodeURI(addressOf(face) ?? '')}"); }`)
+  .map((face, i) => `.orv-face-${i} { background-image: ${cssUrl(addressOf(face) ?? '')}; }`)
   .join('\n');
 
 function element(tag: string, className: string, parent?: HTMLElement): HTMLElement {
@@ -74,7 +75,7 @@ function commentLog(content: HTMLElement) {
     const [name, message] = Array.from(row.lastChild!.childNodes) as HTMLElement[];
     const known = Avatars.faces.indexOf(item.image);
     if (known >= 0) face.classList.add(`orv-face-${known}`);
-    else face.style.backgroundImage = `url("${encodeURI(addressOf(item.image) ?? '')}")`;
+    else face.style.backgroundImage = cssUrl(addressOf(item.image) ?? '');
     name.textContent = item.name;
     message.textContent = item.message;
     if (arrived++ % CHUNK_ROWS === 0) group = element('div', 'orv-chunk', content);

@@ -86,7 +86,13 @@ function bake(source: LottieAnimation): Film {
   }
   item.goToAndStop(0, true);
   const { w = 1, h = 1, fr = 30 } = source as { w?: number; h?: number; fr?: number };
-  const film = { width: w, height: h, fps: fr, frames, layers: groups.map((g, i) => ({ frames: tracks[i], paths: shapesOf(g) })) };
+  const film = {
+    width: w,
+    height: h,
+    fps: fr,
+    frames,
+    layers: groups.map((g, i) => ({ frames: tracks[i], paths: shapesOf(g) })),
+  };
   item.destroy();
   baked.set(source, film);
   return film;
