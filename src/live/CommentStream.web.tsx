@@ -71,13 +71,11 @@ function commentLog(content: HTMLElement) {
   let arrived = 0;
   return (item: CommentMessage) => {
     const row = template.cloneNode(true) as HTMLElement;
-    const face = row.firstChild as HTMLElement;
-    const [name, message] = Array.from(row.lastChild!.childNodes) as HTMLElement[];
-    const known = Avatars.faces.indexOf(item.image);
-    if (known >= 0) face.classList.add(`orv-face-${known}`);
-    else face.style.backgroundImage = cssUrl(addressOf(item.image) ?? '');
-    name.textContent = item.name;
-    message.textContent = item.message;
+    const text = row.lastChild!;
+    // Every picture the audience shows is one of the faces.
+    (row.firstChild as HTMLElement).classList.add(`orv-face-${Avatars.faces.indexOf(item.image)}`);
+    text.firstChild!.textContent = item.name;
+    text.lastChild!.textContent = item.message;
     if (arrived++ % CHUNK_ROWS === 0) group = element('div', 'orv-chunk', content);
     group!.appendChild(row);
     rows.push(row);
@@ -106,14 +104,10 @@ export function CommentStream() {
     const scroller = list.current;
     const inner = content.current;
     if (!scroller || !inner) return undefined;
-    let size: { width: number; height: number } | undefined;
-    // Reported after layout, so reading the sizes and the offset costs no layout of its own. The offset is the
-    // one the list last reported; a scroll listener reading it at every report would force a layout whenever a
-    // report came before a frame's layout.
-    const observer = new ResizeObserver(([entry]) => {
-      const { width, height } = entry.contentRect;
-      if (size?.width === width && size.height === height) return;
-      size = { width, height };
+    // The observer reports each change of the content's size, after layout, so reading the offset there costs
+    // no layout of its own. The offset is the one the list last reported; a scroll listener reading it at every
+    // report would force a layout whenever a report came before a frame's layout.
+    const observer = new ResizeObserver(() => {
       scroller.scrollTo({ left: 0, top: scroller.scrollTop + FOLLOW_STEP, behavior: 'smooth' });
     });
     observer.observe(inner);
