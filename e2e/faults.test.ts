@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, expectCommentsShown, test } from './fixtures';
 
 /** How the browser store misbehaves: every call, only the nth call the app makes, or every write (quota). */
 type StoreFault = { kind: 'every' } | { kind: 'nth'; n: number } | { kind: 'quota' };
@@ -108,7 +108,7 @@ async function goLiveAndBack(page: Page): Promise<Shown> {
     if (wentLive) break;
   }
   await expect(liveScreen(page)).toBeVisible();
-  await expect(page.getByTestId('comment-row').first()).toBeVisible();
+  await expectCommentsShown(page);
   await page.goBack();
   await expect(liveScreen(page)).toHaveCount(0);
   await expect(goLiveButton(page)).toBeVisible();

@@ -4,7 +4,7 @@ export interface StartOptions {
   /** Settings to seed into the store before the app loads. */
   store?: Record<string, string>;
   /** Switches read by the ad stand-ins. */
-  hooks?: { adsFail?: boolean; bannersFail?: boolean };
+  hooks?: { adsFail?: boolean; bannersFail?: boolean; listView?: boolean };
 }
 
 export interface AppDriver {
@@ -27,7 +27,8 @@ function driver(page: Page, lines: string[]): AppDriver {
           }
           (window as unknown as { __ORVANTA_TEST__: unknown }).__ORVANTA_TEST__ = testHooks;
         },
-        [store, hooks] as const,
+        // The comment list says where it is, for `listView`.
+        [store, { listView: true, ...hooks }] as const,
       );
       await page.goto(path);
     },
@@ -55,5 +56,26 @@ export async function holdClock(page: Page): Promise<number> {
   await page.clock.pauseAt(at);
   return at;
 }
+
+/**
+ * Where the comment list was at its last stop or new row, as it says on its element; `drawn` is the rows it
+ * held then.
+ */
+export async function listView(page: Page) {
+  const list = page.getByTestId('comment-list');
+  const read = async (name: string) => Number((await list.getAttribute(`data-${name}`)) ?? NaN);
+  const height = await list.evaluate((element) => element.clientHeight);
+  return {
+    drawn: await read('rows'),
+    offset: await read('offset'),
+    end: await read('end'),
+    /** The newest row's lower edge at the list's lower edge. */
+    newestAtBottom: Math.abs((await read('newest-bottom')) - height) <= 2,
+  };
+}
+
+/** The comment list has drawn its first rows. */
+export const expectCommentsShown = (page: Page) =>
+  expect.poll(async () => (await listView(page)).drawn, { timeout: 10_000 }).toBeGreaterThan(0);
 
 export { expect };

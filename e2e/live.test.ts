@@ -7,7 +7,7 @@ import sharp from 'sharp';
 
 import { CommentCatalogue } from '../src/simulation/commentCatalogue';
 import germanNames from '../src/simulation/names/de';
-import { expect, holdClock, test } from './fixtures';
+import { expect, holdClock, listView, test } from './fixtures';
 
 let photos: string;
 const photo = () => join(photos, 'me.jpg');
@@ -81,14 +81,10 @@ async function expectCountInDefaultRange(page: Page) {
   expect(thousands).toBeLessThanOrEqual(14);
 }
 
-/** The newest row's lower edge is where the list's visible part ends. */
+/** The newest row's lower edge is where the list's visible part ends, and the list holds every row. */
 async function newestAtBottom(page: Page) {
-  return page.getByTestId('comment-list').evaluate((list) => {
-    const all = list.querySelectorAll('[data-testid="comment-row"]');
-    const newest = all[all.length - 1];
-    if (!newest) return false;
-    return Math.abs(newest.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom) <= 2;
-  });
+  const view = await listView(page);
+  return view.newestAtBottom && view.drawn === (await rows(page).count());
 }
 
 test('a broadcast set up on the configuration screen runs over the live camera and ends with back', async ({
@@ -253,4 +249,70 @@ test('with the camera refused the overlay runs in full over a black rounded fram
   await expect
     .poll(async () => (await cameraCalls(page)).map((call) => call.facing))
     .toEqual([{ ideal: 'user' }, { ideal: 'environment' }]);
+});
+
+/** Lets the feed deliver one comment at a time, `count` of them, each seen by the list on its own. */
+async function deliver(page: Page, count: number) {
+  const target = (await rows(page).count()) + count;
+  while ((await rows(page).count()) < target) await page.clock.runFor(100);
+}
+
+/** How many nearly white pixels (the rows' texts) each band of `bands` across the list shows, top to bottom. */
+async function whiteByBand(page: Page, bands: number) {
+  const shot = await page.getByTestId('comment-list').screenshot();
+  const { data, info } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const counts = new Array<number>(bands).fill(0);
+  for (let y = 0; y < info.height; y++)
+    for (let x = 0; x < info.width; x++) {
+      const at = (y * info.width + x) * 3;
+      if (Math.min(data[at], data[at + 1], data[at + 2]) > 200) counts[Math.floor((y * bands) / info.height)] += 1;
+    }
+  return counts;
+}
+
+test('the rows are drawn from the bottom of the list up, fading out, and a drag back is followed 200 at a time', async ({
+  page,
+  app,
+}) => {
+  await page.clock.install();
+  // No camera: the rows stand out against the black frame.
+  await watchCamera(page, true);
+  await app.start('/', { store: rated, hooks: { adsFail: true } });
+  await holdClock(page);
+  await page.getByTestId('go-live').click();
+  await expect(rows(page)).toHaveCount(6);
+  await deliver(page, 24);
+  await expect.poll(() => newestAtBottom(page)).toBe(true);
+  const full = await listView(page);
+  expect(full.end).toBeGreaterThan(600);
+  expect(full.offset).toBeCloseTo(full.end, 0);
+
+  // Texts where the rows are, most at the bottom; the top edge is faded out.
+  const bands = await whiteByBand(page, 6);
+  expect(bands[5]).toBeGreaterThan(100);
+  expect(bands[0]).toBeLessThan(bands[5] / 4);
+
+  // What is drawn is also in the page as text, newest last.
+  const texts = await rowTexts(page);
+  expect(texts).toHaveLength(30);
+  for (const { name, message } of texts) expect(name && message).toBeTruthy();
+
+  // The user drags the list down by 250 and lets go: it stays there, with nothing new, however long.
+  const box = (await page.getByTestId('comment-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 310, { steps: 10 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  await expect.poll(async () => (await listView(page)).offset).toBeCloseTo(full.end - 250, 0);
+  await page.waitForTimeout(500);
+  const dragged = await listView(page);
+  expect(dragged.offset).toBeCloseTo(full.end - 250, 0);
+
+  // The next comment brings it 200 nearer to the newest, from where the user left it; the one after, to the end.
+  await deliver(page, 1);
+  await expect.poll(async () => (await listView(page)).offset).toBeCloseTo(dragged.offset + 200, 0);
+  expect(await newestAtBottom(page)).toBe(false);
+  await deliver(page, 1);
+  await expect.poll(() => newestAtBottom(page)).toBe(true);
 });

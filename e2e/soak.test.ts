@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, expectCommentsShown, test } from './fixtures';
 
 /**
  * Watches the page's timers and camera before the app runs. Installed after the page clock, so it wraps the
@@ -12,7 +12,7 @@ async function watchTimersAndCamera(page: Page) {
     const pending = new Map<unknown, { kind: Kind; delay: number }>();
     const booked = { feed: 0, ticker: 0 };
     const tracks: MediaStreamTrack[] = [];
-    // The heart bursts' players: workers made and ended.
+    // The heart bursts' players and the comment list's drawing: workers made and ended.
     const workers = { made: 0, ended: 0 };
     const w = window as unknown as Record<string, unknown>;
     w.__soak = { pending, booked, tracks, workers };
@@ -131,7 +131,7 @@ test('fifty visits to the live screen leave one comment chain, one ticker chain,
   for (let visit = 1; visit <= 50; visit++) {
     await goLive(page).click();
     await expect(liveScreen(page)).toBeVisible();
-    await expect(rows(page).first()).toBeVisible();
+    await expectCommentsShown(page);
     // Long enough for a few comments, a count, and the next interstitial to load after a closed one.
     await page.clock.runFor(700);
     await page.goBack();
@@ -146,8 +146,8 @@ test('fifty visits to the live screen leave one comment chain, one ticker chain,
 
   let state = await soakState(page);
   expect(state.heartIntervals).toBe(0);
-  // Each visit's two heart players went with their views.
-  expect(state.workers).toEqual({ made: 100, ended: 100 });
+  // Each visit's two heart players and its comment list went with their views.
+  expect(state.workers).toEqual({ made: 150, ended: 150 });
   expect(state.trackStates).toHaveLength(50);
   expect(state.trackStates.every((s) => s === 'ended')).toBe(true);
 
@@ -223,7 +223,7 @@ test('ten back presses within a second leave the app usable on the configuration
   // Ten presses from the live screen: one leaves it, nine walk back through the earlier entries.
   await expect(page).toHaveURL(/\/#entry-1$/);
   await goLive(page).click();
-  await expect(rows(page).first()).toBeVisible();
+  await expectCommentsShown(page);
   await page.goBack();
   await expect(goLive(page)).toBeVisible();
   expect(errors).toEqual([]);

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 import { useLocale } from '@/app/LocaleContext';
 
 import { CommentRow } from './CommentRow';
-import { FOLLOW_STEP, inChunks, sameChunk, useCommentRows, type Row } from './commentRows';
+import { FOLLOW_STEP } from './commentLimits';
+import { inChunks, sameChunk, useCommentRows, type Row } from './commentRows';
 import { FadingEdge } from './FadingEdge';
 
 /** One group of rows; it draws again only when a row joins or leaves it. */

@@ -6,24 +6,32 @@ import { Avatars } from '@/simulation/avatars';
 import type { CommentMessage, PictureRef } from '@/simulation/types';
 
 import { cssUrl } from './cssUrl';
-import { CHUNK_ROWS, FOLLOW_STEP, MAX_ROWS, startCommentFeed } from './commentRows';
+import { ROW } from './commentCanvasProtocol';
+import { CHUNK_ROWS, FOLLOW_STEP, MAX_ROWS } from './commentLimits';
+import { startCommentFeed } from './commentRows';
+import { canDrawInWorker, drawCommentList, type DrawnList } from './drawnCommentList';
 import { FadingEdge } from './FadingEdge';
 
-// In a browser the list is plain elements that the stream adds and drops itself, styled by one sheet: five
-// comments a second through the toolkit's ScrollView, Views and Texts (styles resolved per element, sizes
-// watched, every scroll event normalised) and React's reconciling made up most of the page's work.
+// In a browser the rows are drawn by a worker on a canvas (drawnCommentList.ts), or where that cannot run, laid
+// out as plain elements that the stream adds and drops itself. Either way React and the toolkit's ScrollView,
+// Views and Texts stay out of it: five comments a second through them made up most of the page's work.
 const sheet = `
 .orv-list { flex: 1 1 0; min-height: 0; overflow-x: hidden; overflow-y: auto; overflow-anchor: none;
   overscroll-behavior: contain; scrollbar-width: none; display: flex; flex-direction: column; }
 .orv-list::-webkit-scrollbar { display: none; }
+.orv-drawn { position: relative; overflow: hidden; touch-action: none; user-select: none; }
+.orv-canvas { position: absolute; left: 0; top: 0; width: 100%; height: 100%; display: block; }
 .orv-content { flex-grow: 1; display: flex; flex-direction: column; justify-content: flex-end; }
+/* Far enough off screen that the browser, which lays out what is near the view, skips it. */
+.orv-copy { position: absolute; left: -10000px; top: 0; width: 100%; height: 100%; content-visibility: auto; }
 .orv-chunk { display: block; will-change: transform; contain: layout style; }
-.orv-row { display: flex; flex-direction: row; align-items: center; margin: 8px 0 0 13px; }
-.orv-face { width: 43px; height: 43px; border-radius: 50%; background: center / cover no-repeat; flex-shrink: 0; }
-.orv-text { margin-left: 8px; flex-shrink: 1; min-width: 0; display: flex; flex-direction: column; }
-.orv-name, .orv-message { color: #fff; text-align: left; white-space: pre-wrap; overflow-wrap: break-word;
-  font: 14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }
-.orv-name { font-weight: bold; font-size: 15px; }
+.orv-row { display: flex; flex-direction: row; align-items: center; margin: ${ROW.gapAbove}px 0 0 ${ROW.left}px; }
+.orv-face { width: ${ROW.face}px; height: ${ROW.face}px; border-radius: 50%; background: center / cover no-repeat;
+  flex-shrink: 0; }
+.orv-text { margin-left: ${ROW.faceGap}px; flex-shrink: 1; min-width: 0; display: flex; flex-direction: column; }
+.orv-name, .orv-message { color: ${ROW.color}; text-align: left; white-space: pre-wrap; overflow-wrap: break-word;
+  font: ${ROW.messageFont} ${ROW.family}; }
+.orv-name { font: ${ROW.nameFont} ${ROW.family}; }
 `;
 
 /** The address of a packaged picture: in a web export the picture is a record with its `uri`. */
@@ -33,8 +41,9 @@ function addressOf(picture: PictureRef): string | undefined {
 }
 
 // A rule per face, so that a new row shares its face's style and picture instead of bringing an address of its own.
-const faceRules = Avatars.faces
-  .map((face, i) => `.orv-face-${i} { background-image: ${cssUrl(addressOf(face) ?? '')}; }`)
+const faceAddresses = Avatars.faces.map((face) => addressOf(face) ?? '');
+const faceRules = faceAddresses
+  .map((address, i) => `.orv-face-${i} { background-image: ${cssUrl(address)}; }`)
   .join('\n');
 
 function element(tag: string, className: string, parent?: HTMLElement): HTMLElement {
@@ -64,7 +73,7 @@ function rowTemplate(): HTMLElement {
  * each on a layer of its own: a new row or a dropped old one lays out and repaints one group, and the others
  * only move.
  */
-function commentLog(content: HTMLElement) {
+function laidOutLog(content: HTMLElement) {
   const template = rowTemplate();
   const rows: HTMLElement[] = [];
   let group: HTMLElement | undefined;
@@ -89,6 +98,26 @@ function commentLog(content: HTMLElement) {
 }
 
 /**
+ * The rows in `content` as text only, name then message, newest last, the last `MAX_ROWS` kept: the page's copy
+ * of rows a worker draws. Once there are `MAX_ROWS`, the oldest row becomes the newest with new texts.
+ */
+function textLog(content: HTMLElement) {
+  const template = element('div', '');
+  template.dataset.testid = 'comment-row';
+  for (let text = 0; text < 2; text++) element('div', '', template).append('');
+  (template.firstChild as HTMLElement).dir = 'auto';
+  (template.lastChild as HTMLElement).dir = 'auto';
+  const rows: HTMLElement[] = [];
+  return (item: CommentMessage) => {
+    const row = rows.length < MAX_ROWS ? (template.cloneNode(true) as HTMLElement) : rows.shift()!;
+    (row.firstChild!.firstChild as Text).data = item.name;
+    (row.lastChild!.firstChild as Text).data = item.message;
+    content.appendChild(row);
+    rows.push(row);
+  };
+}
+
+/**
  * The audience's comments above the comment bar, newest at the bottom, fading towards the top. Starts the comment
  * feed once, in the locale of the moment it is first shown, and follows the newest as the native list does: every
  * change of the content's size scrolls smoothly to the list's scroll position plus `FOLLOW_STEP`.
@@ -98,23 +127,63 @@ export function CommentStream() {
   // The locale of the moment the stream is first shown; a later change waits for the next opening.
   const [startLocale] = useState(locale);
   const list = useRef<HTMLDivElement>(null);
-  const content = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const scroller = list.current;
-    const inner = content.current;
-    if (!scroller || !inner) return undefined;
-    // The observer reports each change of the content's size, after layout, so reading the offset there costs
-    // no layout of its own. The offset is the one the list last reported; a scroll listener reading it at every
-    // report would force a layout whenever a report came before a frame's layout.
-    const observer = new ResizeObserver(() => {
-      scroller.scrollTo({ left: 0, top: scroller.scrollTop + FOLLOW_STEP, behavior: 'smooth' });
+    if (!scroller) return undefined;
+    const content = element('div', 'orv-content', scroller);
+    let unfollow = () => {};
+    // Laid out by the browser, the list follows the newest at every change of the content's size.
+    const layOut = () => {
+      // The observer reports each change of the content's size, after layout, so reading the offset there
+      // costs no layout of its own. The offset is the one the list last reported; a scroll listener reading it
+      // at every report would force a layout whenever a report came before a frame's layout.
+      const observer = new ResizeObserver(() => {
+        scroller.scrollTo({ left: 0, top: scroller.scrollTop + FOLLOW_STEP, behavior: 'smooth' });
+      });
+      observer.observe(content);
+      unfollow = () => observer.disconnect();
+      return laidOutLog(content);
+    };
+
+    let deliverRow: (item: CommentMessage) => void;
+    let drawn: DrawnList | undefined;
+    // What the list holds, to lay out should the worker fail.
+    const held: CommentMessage[] = [];
+    if (canDrawInWorker()) {
+      // Drawn by a worker, the rows stay in the page as text, far out of sight, where the browser skips their
+      // style, layout and paint. (Being skipped, they are not read out by screen readers either; kept in the
+      // canvas or in view instead, every new row cost the page a style pass again.)
+      const canvas = element('canvas', 'orv-canvas', scroller);
+      canvas.setAttribute('aria-hidden', 'true');
+      content.classList.add('orv-copy');
+      scroller.classList.add('orv-drawn');
+      const layOutInstead = () => {
+        drawn = undefined;
+        canvas.remove();
+        content.replaceChildren();
+        content.classList.remove('orv-copy');
+        scroller.classList.remove('orv-drawn');
+        deliverRow = layOut();
+        held.forEach(deliverRow);
+      };
+      drawn = drawCommentList(scroller, canvas as HTMLCanvasElement, faceAddresses, startLocale, layOutInstead);
+      deliverRow = textLog(content);
+    } else {
+      deliverRow = layOut();
+    }
+    const detach = startCommentFeed(startLocale, (item) => {
+      deliverRow(item);
+      if (!drawn) return;
+      drawn.add({ name: item.name, message: item.message, face: Avatars.faces.indexOf(item.image) });
+      held.push(item);
+      if (held.length > MAX_ROWS) held.shift();
     });
-    observer.observe(inner);
-    const detach = startCommentFeed(startLocale, commentLog(inner));
     return () => {
       detach();
-      observer.disconnect();
+      drawn?.stop();
+      unfollow();
+      scroller.replaceChildren();
     };
   }, [startLocale]);
 
@@ -124,9 +193,7 @@ export function CommentStream() {
         {sheet + faceRules}
       </style>
       <FadingEdge top={500}>
-        <div ref={list} className="orv-list" data-testid="comment-list">
-          <div ref={content} className="orv-content" />
-        </div>
+        <div ref={list} className="orv-list" data-testid="comment-list" />
       </FadingEdge>
     </View>
   );

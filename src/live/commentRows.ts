@@ -4,12 +4,7 @@ import { CommentFeed } from '@/simulation/commentFeed';
 import { namesReady, preloadNames } from '@/simulation/nameGenerator';
 import type { CommentMessage } from '@/simulation/types';
 
-/** Rows kept and drawn, however long the broadcast runs. */
-export const MAX_ROWS = 100;
-/** How far each change of the content's size scrolls on from the remembered offset. */
-export const FOLLOW_STEP = 200;
-/** Rows per group of the list; see `inChunks`. */
-export const CHUNK_ROWS = 10;
+import { CHUNK_ROWS, MAX_ROWS } from './commentLimits';
 
 export interface Row {
   /** Arrival number within this stream: a stable key, so old rows never draw again. */
