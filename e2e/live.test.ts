@@ -251,10 +251,17 @@ test('with the camera refused the overlay runs in full over a black rounded fram
     .toEqual([{ ideal: 'user' }, { ideal: 'environment' }]);
 });
 
-/** Lets the feed deliver one comment at a time, `count` of them, each seen by the list on its own. */
+/**
+ * Lets the feed deliver one comment at a time, `count` of them (while the list holds fewer than 100), each seen
+ * by the list on its own: the list follows once per frame it draws, however many rows came since the last.
+ */
 async function deliver(page: Page, count: number) {
-  const target = (await rows(page).count()) + count;
-  while ((await rows(page).count()) < target) await page.clock.runFor(100);
+  for (let delivered = 0; delivered < count; delivered++) {
+    const before = await rows(page).count();
+    while ((await rows(page).count()) === before) await page.clock.runFor(50);
+    // The page's frames run on the real clock.
+    await page.waitForTimeout(40);
+  }
 }
 
 /** How many nearly white pixels (the rows' texts) each band of `bands` across the list shows, top to bottom. */
@@ -316,3 +323,47 @@ test('the rows are drawn from the bottom of the list up, fading out, and a drag 
   await deliver(page, 1);
   await expect.poll(() => newestAtBottom(page)).toBe(true);
 });
+
+const withoutDrawing = {
+  'a browser without offscreen canvases': () => {
+    delete (window as { OffscreenCanvas?: unknown }).OffscreenCanvas;
+  },
+  'a drawing worker that fails to start': () => {
+    const RealWorker = window.Worker;
+    window.Worker = class extends RealWorker {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        const broken = String(url).includes('commentCanvas');
+        super(broken ? 'data:text/javascript,throw new Error("broken")' : url, options);
+      }
+    };
+  },
+};
+
+for (const [name, breakDrawing] of Object.entries(withoutDrawing)) {
+  test(`with ${name} the browser lays out the rows itself, keeping those that came and following the newest`, async ({
+    page,
+    app,
+  }) => {
+    await page.addInitScript(breakDrawing);
+    await page.clock.install();
+    await app.start('/', { store: rated, hooks: { adsFail: true } });
+    await holdClock(page);
+    await page.getByTestId('go-live').click();
+    await expect(rows(page)).toHaveCount(6);
+    await expect(page.getByTestId('comment-list').locator('canvas')).toHaveCount(0);
+    await expect(rows(page).last()).toBeVisible();
+
+    await deliver(page, 24);
+    await expect(rows(page)).toHaveCount(30);
+    // Laid out, the list follows by scrolling itself; its newest row ends where the list does.
+    await expect
+      .poll(() =>
+        page.getByTestId('comment-list').evaluate((list) => {
+          const newest = list.querySelectorAll('[data-testid="comment-row"]')[29];
+          return Math.abs(newest.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom) <= 2;
+        }),
+      )
+      .toBe(true);
+    expect((await app.logs()).filter((line) => line.startsWith('Error'))).toEqual([]);
+  });
+}

@@ -120,7 +120,8 @@ function textLog(content: HTMLElement) {
 /**
  * The audience's comments above the comment bar, newest at the bottom, fading towards the top. Starts the comment
  * feed once, in the locale of the moment it is first shown, and follows the newest as the native list does: every
- * change of the content's size scrolls smoothly to the list's scroll position plus `FOLLOW_STEP`.
+ * change of the content's size scrolls smoothly to the list's scroll position plus `FOLLOW_STEP` (drawn by a
+ * worker, the worker's `CommentScroller` does the same).
  */
 export function CommentStream() {
   const [locale] = useLocale();
