@@ -7,7 +7,7 @@ import sharp from 'sharp';
 
 import { CommentCatalogue } from '../src/simulation/commentCatalogue';
 import germanNames from '../src/simulation/names/de';
-import { expect, holdClock, listView, test } from './fixtures';
+import { expect, holdClock, listView, test, type AppDriver } from './fixtures';
 
 let photos: string;
 const photo = () => join(photos, 'me.jpg');
@@ -207,14 +207,18 @@ test('a broadcast set up on the configuration screen runs over the live camera a
   expect((await app.logs()).filter((line) => /^\d+$/.test(line))).toEqual(['2', '3']);
 });
 
-test('with the camera refused the overlay runs in full over a black rounded frame', async ({ page, app }) => {
+/** Opens the live screen on a held page clock, ads failing, for a user who has rated and maybe refuses the camera. */
+async function goLiveOnHeldClock(page: Page, app: AppDriver, { refuseCamera = false } = {}) {
   await page.clock.install();
-  await watchCamera(page, true);
+  if (refuseCamera) await watchCamera(page, true);
   await app.start('/', { store: rated, hooks: { adsFail: true } });
   await holdClock(page);
   await page.getByTestId('go-live').click();
-
   await expect(rows(page)).toHaveCount(6);
+}
+
+test('with the camera refused the overlay runs in full over a black rounded frame', async ({ page, app }) => {
+  await goLiveOnHeldClock(page, app, { refuseCamera: true });
   await expect(page.getByTestId('profile-name')).toHaveText('your name');
   await expect(page.getByTestId('profile-placeholder')).toBeVisible();
   const frame = await page.getByTestId('camera-preview').evaluate((preview) => {
@@ -281,13 +285,8 @@ test('the rows are drawn from the bottom of the list up, fading out, and a drag 
   page,
   app,
 }) => {
-  await page.clock.install();
   // No camera: the rows stand out against the black frame.
-  await watchCamera(page, true);
-  await app.start('/', { store: rated, hooks: { adsFail: true } });
-  await holdClock(page);
-  await page.getByTestId('go-live').click();
-  await expect(rows(page)).toHaveCount(6);
+  await goLiveOnHeldClock(page, app, { refuseCamera: true });
   await deliver(page, 24);
   await expect.poll(() => newestAtBottom(page)).toBe(true);
   const full = await listView(page);
@@ -345,11 +344,7 @@ for (const [name, breakDrawing] of Object.entries(withoutDrawing)) {
     app,
   }) => {
     await page.addInitScript(breakDrawing);
-    await page.clock.install();
-    await app.start('/', { store: rated, hooks: { adsFail: true } });
-    await holdClock(page);
-    await page.getByTestId('go-live').click();
-    await expect(rows(page)).toHaveCount(6);
+    await goLiveOnHeldClock(page, app);
     await expect(page.getByTestId('comment-list').locator('canvas')).toHaveCount(0);
     await expect(rows(page).last()).toBeVisible();
 
