@@ -4,27 +4,8 @@ import { View } from 'react-native';
 
 import { log } from '@/platform/log';
 
+import type { Film, FromHearts, Shape, ToHearts } from './heartFilm';
 import type { LottieAnimation, LottieHandle, LottiePlayerProps } from './lottieTypes';
-
-/** The player's worker, shipped as a plain file next to the app. */
-const WORKER_URL = '/hearts-worker.js';
-
-/** One filled path of a layer, in the layer's own space. */
-interface Shape {
-  readonly d: string;
-  readonly fill: string;
-  readonly alpha: number;
-  readonly matrix: readonly number[];
-}
-
-/** What the worker draws: each layer's shapes, and its transform (a b c d e f) and opacity at every frame. */
-interface Film {
-  readonly width: number;
-  readonly height: number;
-  readonly fps: number;
-  readonly frames: number;
-  readonly layers: readonly { readonly frames: Float32Array; readonly paths: readonly Shape[] }[];
-}
 
 const baked = new WeakMap<LottieAnimation, Film>();
 
@@ -119,18 +100,26 @@ export function LottiePlayer({ source, autoPlay = false, loop = false, style, re
     container.appendChild(canvas);
     let worker: Worker;
     try {
-      worker = new Worker(WORKER_URL);
+      worker = new Worker(new URL('./hearts.worker.ts', import.meta.url));
       const offscreen = canvas.transferControlToOffscreen();
-      const start = { type: 'start', canvas: offscreen, film: bake(source), loop, autoPlay };
-      const size = { width: container.clientWidth, height: container.clientHeight, dpr: window.devicePixelRatio || 1 };
-      worker.postMessage({ ...start, ...size }, [offscreen]);
+      const start: ToHearts = {
+        type: 'start',
+        canvas: offscreen,
+        film: bake(source),
+        loop,
+        autoPlay,
+        width: container.clientWidth,
+        height: container.clientHeight,
+        dpr: window.devicePixelRatio || 1,
+      };
+      worker.postMessage(start, [offscreen]);
     } catch (error) {
       // Without workers or offscreen canvases the bursts stay away; the broadcast goes on.
       log.info('heart burst unavailable', error);
       canvas.remove();
       return undefined;
     }
-    worker.onmessage = ({ data }: MessageEvent<{ type: string }>) => {
+    worker.onmessage = ({ data }: MessageEvent<FromHearts>) => {
       if (data.type === 'ended') show('ended');
     };
     worker.onerror = (event) => log.info('heart burst failed', event.message);
@@ -149,7 +138,7 @@ export function LottiePlayer({ source, autoPlay = false, loop = false, style, re
     (): LottieHandle => ({
       play() {
         player.current?.show(loop ? 'looping' : 'playing');
-        player.current?.worker.postMessage({ type: 'play' });
+        player.current?.worker.postMessage({ type: 'play' } satisfies ToHearts);
       },
     }),
     [loop],
