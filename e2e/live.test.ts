@@ -327,6 +327,15 @@ const withoutDrawing = {
   'a browser without offscreen canvases': () => {
     delete (window as { OffscreenCanvas?: unknown }).OffscreenCanvas;
   },
+  'a drawing worker that cannot be made': () => {
+    const RealWorker = window.Worker;
+    window.Worker = class extends RealWorker {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        if (String(url).includes('commentCanvas')) throw new DOMException('Blocked', 'SecurityError');
+        super(url, options);
+      }
+    };
+  },
   'a drawing worker that fails to start': () => {
     const RealWorker = window.Worker;
     window.Worker = class extends RealWorker {

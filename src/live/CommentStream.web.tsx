@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/app/LocaleContext';
+import { log } from '@/platform/log';
 import { Avatars } from '@/simulation/avatars';
 import type { CommentMessage, PictureRef } from '@/simulation/types';
 
@@ -168,8 +169,13 @@ export function CommentStream() {
         deliverRow = layOut();
         held.forEach(deliverRow);
       };
-      drawn = drawCommentList(scroller, canvas as HTMLCanvasElement, faceAddresses, startLocale, layOutInstead);
-      deliverRow = textLog(content);
+      try {
+        drawn = drawCommentList(scroller, canvas as HTMLCanvasElement, faceAddresses, startLocale, layOutInstead);
+        deliverRow = textLog(content);
+      } catch (error) {
+        log.info('comment list drawing unavailable', error);
+        layOutInstead();
+      }
     } else {
       deliverRow = layOut();
     }

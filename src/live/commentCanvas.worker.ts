@@ -168,18 +168,24 @@ function spriteOf(row: Row): OffscreenCanvas {
   return sprite;
 }
 
+/** Where the rows were last drawn, in whole device pixels from the top. */
+let drawnAt = NaN;
+
+/** Draws the rows where the scroller has them, unless that is where they already are. */
 function draw(): void {
+  const { dpr } = size;
+  // Whole device pixels: a row between two would be drawn blurred, and a move of less than one draws nothing new.
+  const at = Math.round(scroller.rowsTop * dpr);
+  if (at === drawnAt && !dirty) return;
+  drawnAt = at;
   const { canvas } = context;
   context.clearRect(0, 0, canvas.width, canvas.height);
-  let top = scroller.rowsTop;
+  let top = 0;
   for (const row of rows) {
     top += ROW.gapAbove;
-    if (top + row.height > 0 && top < size.height) {
-      // Whole device pixels: a row between two would be drawn blurred.
-      context.drawImage(spriteOf(row), 0, Math.round(top * size.dpr));
-    } else {
-      row.sprite = undefined;
-    }
+    const y = at + Math.round(top * dpr);
+    if (y + row.height * dpr > 0 && y < canvas.height) context.drawImage(spriteOf(row), 0, y);
+    else row.sprite = undefined;
     top += row.height;
   }
 }
@@ -203,8 +209,8 @@ function tick(now: number): void {
   requested = false;
   const elapsed = lastFrame === undefined ? 16 : now - lastFrame;
   lastFrame = now;
-  const moved = scroller.frame(elapsed);
-  if (moved || dirty) draw();
+  scroller.frame(elapsed);
+  draw();
   dirty = false;
   if (scroller.moving) {
     requested = true;

@@ -2,9 +2,10 @@ import { FOLLOW_STEP } from './commentLimits';
 
 /**
  * How fast a follow closes in: a critically damped spring of this rate, per millisecond. It settles in about
- * 0.2 s, so that at five comments a second the list is now and then at rest.
+ * 0.15 s, about as long as a comment's gap at its shortest: at five comments a second the list is often at rest,
+ * and each frame of motion is one more the page has to take in from the worker.
  */
-const SPRING_RATE = 0.03;
+const SPRING_RATE = 0.045;
 /** A fling's speed falls by e in this many milliseconds. */
 const FLING_DECAY_MS = 325;
 /** Below this speed, in pixels per millisecond, a motion is over. */

@@ -30,7 +30,8 @@ const sizeOf = (element: HTMLElement): Size => ({
 
 /**
  * Starts the worker on `canvas`, which fills `host`. `faces` are the commenters' faces' addresses, by index;
- * `failed` is called once if the worker cannot run, after which the list does nothing more.
+ * `failed` is called once if the worker stops with an error, after which the list does nothing more. Throws if
+ * the worker cannot be made at all.
  */
 export function drawCommentList(
   host: HTMLElement,
@@ -39,11 +40,11 @@ export function drawCommentList(
   locale: string,
   failed: () => void,
 ): DrawnList {
+  const offscreen = canvas.transferControlToOffscreen();
   const worker = new Worker(new URL('./commentCanvas.worker.ts', import.meta.url));
   const send = (message: ToWorker, transfer: Transferable[] = []) => worker.postMessage(message, transfer);
-  const offscreen = canvas.transferControlToOffscreen();
   const addresses = faces.map((face) => new URL(face, document.baseURI).href);
-  // Only the browser tests ask where the list rests: each answer is a task of the page's.
+  // Only the browser tests ask where the list is: each answer is a task of the page's.
   const report = testHooks().listView === true;
   send({ type: 'start', canvas: offscreen, faces: addresses, locale, report, ...sizeOf(host) }, [offscreen]);
 
@@ -58,6 +59,7 @@ export function drawCommentList(
     host.removeEventListener('pointerup', lift);
     host.removeEventListener('pointercancel', lift);
     host.removeEventListener('wheel', turn);
+    for (const key of ['rows', 'offset', 'end', 'newestBottom']) delete host.dataset[key];
   };
   worker.onerror = (event) => {
     log.info('comment list drawing failed', event.message);
