@@ -8,10 +8,15 @@ import { FOLLOW_STEP } from './commentLimits';
 const SPRING_RATE = 0.045;
 /** A fling's speed falls by e in this many milliseconds. */
 const FLING_DECAY_MS = 325;
-/** Below this speed, in pixels per millisecond, a motion is over. */
+/** Below this speed, in pixels per millisecond, a fling is over. */
 const STOP_SPEED = 0.02;
-/** Nearer than this to its target, in pixels, a follow is over. */
-const NEAR = 0.5;
+/**
+ * Nearer than this to its target, in pixels, and slower than this, in pixels per millisecond, a follow is over
+ * and steps the rest: its last frames would move the rows a pixel or two each, and every frame drawn is a task
+ * of the page's.
+ */
+const NEAR = 2;
+const NEAR_SPEED = 0.1;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
@@ -106,7 +111,7 @@ export class CommentScroller {
     const next = (x + (v + SPRING_RATE * x) * dt) * decay;
     this.velocity = (v - SPRING_RATE * (v + SPRING_RATE * x) * dt) * decay;
     this.offset = clamp(target + next, 0, this.end);
-    if (Math.abs(next) < NEAR && Math.abs(this.velocity) < STOP_SPEED) this.settle(target);
+    if (Math.abs(next) < NEAR && Math.abs(this.velocity) < NEAR_SPEED) this.settle(target);
   }
 
   private stepFling(dt: number): void {
