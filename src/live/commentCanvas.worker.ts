@@ -1,5 +1,6 @@
 // Draws the browser's comment list on a canvas the page has handed over, so that a new comment costs the page's
-// main thread no layout, paint or compositing of its own: the page only makes the message and passes it on.
+// main thread no layout, paint or compositing of its own: the page only makes the message, keeps its text and
+// passes it on.
 
 import type { DrawnComment, FromWorker, ListView, Size, ToWorker } from './commentCanvasProtocol';
 import { ROW } from './commentCanvasProtocol';
