@@ -3,7 +3,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 export interface StartOptions {
   /** Settings to seed into the store before the app loads. */
   store?: Record<string, string>;
-  /** Switches read by the ad stand-ins. */
+  /** Switches read by the ad stand-ins and the drawn comment list. */
   hooks?: { adsFail?: boolean; bannersFail?: boolean; listView?: boolean };
 }
 

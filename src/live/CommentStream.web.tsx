@@ -100,7 +100,8 @@ function laidOutLog(content: HTMLElement) {
 
 /**
  * The rows in `content` as text only, name then message, newest last, the last `MAX_ROWS` kept: the page's copy
- * of rows a worker draws. Once there are `MAX_ROWS`, the oldest row becomes the newest with new texts.
+ * of rows a worker draws. Once there are `MAX_ROWS`, the oldest row becomes the newest with new texts. `held`
+ * gives the messages the copy holds, oldest first.
  */
 function textLog(content: HTMLElement) {
   const template = element('div', '');
@@ -108,14 +109,16 @@ function textLog(content: HTMLElement) {
   for (let text = 0; text < 2; text++) element('div', '', template).append('');
   (template.firstChild as HTMLElement).dir = 'auto';
   (template.lastChild as HTMLElement).dir = 'auto';
-  const rows: HTMLElement[] = [];
-  return (item: CommentMessage) => {
-    const row = rows.length < MAX_ROWS ? (template.cloneNode(true) as HTMLElement) : rows.shift()!;
-    (row.firstChild!.firstChild as Text).data = item.name;
-    (row.lastChild!.firstChild as Text).data = item.message;
-    content.appendChild(row);
+  const rows: { element: HTMLElement; item: CommentMessage }[] = [];
+  const add = (item: CommentMessage) => {
+    const row = rows.length < MAX_ROWS ? { element: template.cloneNode(true) as HTMLElement, item } : rows.shift()!;
+    row.item = item;
+    (row.element.firstChild!.firstChild as Text).data = item.name;
+    (row.element.lastChild!.firstChild as Text).data = item.message;
+    content.appendChild(row.element);
     rows.push(row);
   };
+  return { add, held: () => rows.map((row) => row.item) };
 }
 
 /**
@@ -150,8 +153,6 @@ export function CommentStream() {
 
     let deliverRow: (item: CommentMessage) => void;
     let drawn: DrawnList | undefined;
-    // What the list holds, to lay out should the worker fail.
-    const held: CommentMessage[] = [];
     if (canDrawInWorker()) {
       // Drawn by a worker, the rows stay in the page as text, far out of sight, where the browser skips their
       // style, layout and paint. (Being skipped, they are not read out by screen readers either; kept in the
@@ -160,7 +161,10 @@ export function CommentStream() {
       canvas.setAttribute('aria-hidden', 'true');
       content.classList.add('orv-copy');
       scroller.classList.add('orv-drawn');
+      const copy = textLog(content);
+      // Should the worker fail, the rows the copy holds are laid out instead.
       const layOutInstead = () => {
+        const held = copy.held();
         drawn = undefined;
         canvas.remove();
         content.replaceChildren();
@@ -171,7 +175,7 @@ export function CommentStream() {
       };
       try {
         drawn = drawCommentList(scroller, canvas as HTMLCanvasElement, faceAddresses, startLocale, layOutInstead);
-        deliverRow = textLog(content);
+        deliverRow = copy.add;
       } catch (error) {
         log.info('comment list drawing unavailable', error);
         layOutInstead();
@@ -181,10 +185,7 @@ export function CommentStream() {
     }
     const detach = startCommentFeed(startLocale, (item) => {
       deliverRow(item);
-      if (!drawn) return;
-      drawn.add({ name: item.name, message: item.message, face: Avatars.faces.indexOf(item.image) });
-      held.push(item);
-      if (held.length > MAX_ROWS) held.shift();
+      drawn?.add({ name: item.name, message: item.message, face: Avatars.faces.indexOf(item.image) });
     });
     return () => {
       detach();
