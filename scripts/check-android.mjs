@@ -15,7 +15,7 @@ const checks = require('./scripts/androidChecks.cjs');
 
 // The bare template of this SDK. The one inside the expo package is a newer SDK's, so name it; npm's cache
 // keeps it, and ORVANTA_PREBUILD_TEMPLATE may point at a packed template (.tgz) instead.
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 const SKIP = new Set([
   'node_modules',
   '.git',
@@ -174,10 +174,10 @@ async function checkDrift(report) {
   }
   const { errors, warnings } = checks.sortDependencyDrift(parsed);
   if (errors.length)
-    report(false, 'expo install --check: dependencies off the SDK 56 versions', [...errors, ...warnings], drift.ms);
+    report(false, 'expo install --check: dependencies off the SDK 57 versions', [...errors, ...warnings], drift.ms);
   else if (warnings.length)
-    report('warn', 'expo install --check: dependencies match SDK 56; dev tools off it', warnings, drift.ms);
-  else report(true, 'expo install --check: every package matches SDK 56', [], drift.ms);
+    report('warn', 'expo install --check: dependencies match SDK 57; dev tools off it', warnings, drift.ms);
+  else report(true, 'expo install --check: every package matches SDK 57', [], drift.ms);
 }
 
 async function typecheck(report, project, title) {

@@ -1,5 +1,5 @@
 // Chromium for the bench: the same binary and switches as the end-to-end tests.
-import { chromium, devices } from 'playwright-core';
+import { chromium, devices } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 

@@ -16,10 +16,11 @@ jest.mock('./CameraPreview', () => {
 });
 
 // The system back button: listeners asked newest first until one reports the press handled.
-let listeners: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let listeners: BackListener[] = [];
 function pressBack() {
   act(() => {
-    for (const listener of [...listeners].reverse()) if (listener()) return;
+    for (const listener of [...listeners].reverse()) if (listener({} as Parameters<BackListener>[0])) return;
   });
 }
 
