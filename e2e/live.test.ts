@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { CommentCatalogue } from '../src/simulation/commentCatalogue';
-import germanNames from '../src/simulation/names/de';
+import germanNames from '../src/simulation/names/de.json';
 import { expect, holdClock, listView, test, type AppDriver } from './fixtures';
 
 let photos: string;
@@ -136,16 +136,14 @@ test('a broadcast set up on the configuration screen runs over the live camera a
   expect(await rows(page).count()).toBeLessThanOrEqual(62);
   const german = new Set(CommentCatalogue.map((record) => record.de));
   const english = new Set(CommentCatalogue.map((record) => record.en));
-  const lastNames = new Set([
-    ...(germanNames.last ?? []),
-    ...(germanNames.lastMale ?? []),
-    ...(germanNames.lastFemale ?? []),
-  ]);
+  // German names come from the chunk of German lists, fetched when the live screen opens.
+  const firstNames = new Set([...germanNames.first, ...germanNames.firstMale, ...germanNames.firstFemale]);
+  const lastNames = new Set(germanNames.last);
   const shown = await rowTexts(page);
   for (const { name, message } of shown) {
     expect(german).toContain(message);
     const [first, last] = name.split('  ');
-    expect(germanNames.first).toContain(first);
+    expect(firstNames).toContain(first);
     expect(lastNames).toContain(last);
   }
   expect(shown.some(({ message }) => !english.has(message))).toBe(true);

@@ -1,5 +1,5 @@
 // Copies the name lists that the fake-name generator needs out of @faker-js/faker into one small
-// module per locale under src/simulation/names/, plus the loaders that bring them in on demand.
+// JSON file per locale under src/simulation/names/, plus the loaders that bring them in on demand.
 // Faker's full locale modules are megabytes of JS; the app needs only a few lists of each.
 // Run: node scripts/extract-names.mjs   (again after upgrading @faker-js/faker)
 import { Buffer } from 'node:buffer';
@@ -65,52 +65,49 @@ const CODES = [
 const RENAMED = { cz: 'cs_CZ', en_IND: 'en_IN', ge: 'ka_GE' };
 export const fakerLocaleOf = (code) => RENAMED[code] ?? code;
 
-const list = (value) => (Array.isArray(value) && value.length > 0 ? value : undefined);
+/**
+ * Names kept of one list. A few hundred give a broadcast plenty of variety; faker's longest lists (over 2000
+ * names) would double the app's name data for nothing.
+ */
+export const MAX_NAMES = 250;
+
+/** The list itself when it is short enough, else MAX_NAMES of it spread evenly over it (faker sorts its lists). */
+export function sample(names) {
+  if (names.length <= MAX_NAMES) return names;
+  return Array.from({ length: MAX_NAMES }, (_, i) => names[Math.floor((i * names.length) / MAX_NAMES)]);
+}
 
 /**
- * The lists a locale contributes: its plain first-name list (never the gendered ones), and
- * either both gendered last-name lists or else its plain last-name list. What is missing
- * falls back to English at run time.
+ * The lists a locale keeps of its own: plain and gendered first names, plain and gendered last names, as faker
+ * has them (long ones sampled). Empty lists are left out; which of them a name is drawn from is the generator's.
  */
 export function namesOf(definitions) {
   const person = definitions.person ?? {};
   const lists = {};
-  const first = list(person.first_name?.generic);
-  if (first) lists.first = first;
-  const male = list(person.last_name?.male);
-  const female = list(person.last_name?.female);
-  if (male && female) {
-    lists.lastMale = male;
-    lists.lastFemale = female;
-  } else {
-    const last = list(person.last_name?.generic);
-    if (last) lists.last = last;
-  }
+  const fields = [
+    ['first', person.first_name?.generic],
+    ['firstMale', person.first_name?.male],
+    ['firstFemale', person.first_name?.female],
+    ['last', person.last_name?.generic],
+    ['lastMale', person.last_name?.male],
+    ['lastFemale', person.last_name?.female],
+  ];
+  for (const [key, names] of fields) if (Array.isArray(names) && names.length > 0) lists[key] = sample(names);
   return lists;
 }
 
-function moduleOf(code, lists) {
-  const fields = Object.entries(lists).map(([key, names]) => `  ${key}: ${JSON.stringify(names)},`);
-  return [
-    `// Written by scripts/extract-names.mjs from @faker-js/faker ${version} (MIT licence),`,
-    `// locale "${fakerLocaleOf(code)}"; rerun it instead of editing by hand.`,
-    `import type { NameLists } from '../nameGenerator';`,
-    '',
-    fields.length ? `const lists: NameLists = {\n${fields.join('\n')}\n};` : 'const lists: NameLists = {};',
-    'export default lists;',
-    '',
-  ].join('\n');
-}
-
-/** The lazy loaders: `import()` on the web, where each becomes a chunk of its own; plain `require` elsewhere. */
+/** The lazy loaders: `import()` on the web, where each list becomes a chunk of its own; plain `require` elsewhere. */
 function loadersOf(web) {
-  const load = (code) => (web ? `import('./${code}')` : `Promise.resolve().then(() => require('./${code}'))`);
+  const load = (code) =>
+    web
+      ? `import('./${code}.json').then((lists) => lists.default)`
+      : `Promise.resolve().then(() => require('./${code}.json'))`;
   return [
     '// Written by scripts/extract-names.mjs; rerun it instead of editing by hand.',
     web
       ? '// English is always loaded; every other locale is a chunk of its own, fetched on first use.'
-      : '// English is always loaded; the other locales are in the bundle and run on first use.',
-    "import type { NameLoaders } from '../nameGenerator';",
+      : '// English is always loaded; the other locales are in the bundle and parsed on first use.',
+    "import type { NameLoaders } from '../types';",
     '',
     'export const nameLoaders = {',
     ...CODES.filter((code) => code !== 'en').map((code) => `  ${code}: () => ${load(code)},`),
@@ -124,6 +121,7 @@ function sourcesOf() {
     '// Written by scripts/extract-names.mjs; rerun it instead of editing by hand.',
     "import type { NameLocale } from '../types';",
     '',
+    `/** The lists are copied from @faker-js/faker ${version} (MIT licence). */`,
     `export const fakerVersion = '${version}';`,
     '',
     '/** The faker locale each code was copied from. */',
@@ -153,7 +151,7 @@ async function main() {
   for (const code of CODES) {
     const definitions = faker[fakerLocaleOf(code)];
     if (!definitions?.metadata) throw new Error(`faker has no locale ${fakerLocaleOf(code)} for ${code}`);
-    const text = await write(`${code}.ts`, moduleOf(code, namesOf(definitions)));
+    const text = await write(`${code}.json`, JSON.stringify(namesOf(definitions)));
     total += Buffer.byteLength(text);
   }
   await write('index.ts', loadersOf(false));

@@ -1,8 +1,10 @@
 import { AudienceGenerator, GUEST_NAME } from './audienceGenerator';
 import { Avatars } from './avatars';
 import { CommentCatalogue } from './commentCatalogue';
-import english from './names/en';
+import english from './names/en.json';
 import { NameGenerator, preloadNames } from './nameGenerator';
+
+const ENGLISH_FIRST = [...english.first, ...english.firstMale, ...english.firstFemale];
 
 // Three remarks: the second has padded texts and no Japanese, the third says the same in en and fr.
 jest.mock('./commentCatalogue', () => ({
@@ -50,7 +52,15 @@ describe('male', () => {
     expect(AudienceGenerator.male('en')).toBe('Ada  Lovelace');
   });
 
-  it.each(['firstName', 'lastName'] as const)('gives "guest27_19" when %s fails', (call) => {
+  it('asks for both names in one gender', () => {
+    jest.spyOn(NameGenerator, 'sex').mockReturnValue('female');
+    const first = jest.spyOn(NameGenerator, 'firstName');
+    const last = jest.spyOn(NameGenerator, 'lastName');
+    AudienceGenerator.male('en');
+    expect([first.mock.calls, last.mock.calls]).toEqual([[['female']], [['female']]]);
+  });
+
+  it.each(['sex', 'firstName', 'lastName'] as const)('gives "guest27_19" when %s fails', (call) => {
     jest.spyOn(NameGenerator, call).mockImplementation(() => {
       throw new Error('no names');
     });
@@ -61,7 +71,7 @@ describe('male', () => {
     for (let i = 0; i < 50; i++) {
       const [first, last, ...rest] = AudienceGenerator.male('en').split('  ');
       expect(rest).toEqual([]);
-      expect(english.first).toContain(first);
+      expect(ENGLISH_FIRST).toContain(first);
       expect(english.last).toContain(last);
     }
   });
@@ -69,7 +79,7 @@ describe('male', () => {
   it('gives English names for fr_CA once its (empty) lists are loaded', async () => {
     await preloadNames('fr_CA');
     const [first, last] = AudienceGenerator.male('fr_CA').split('  ');
-    expect(english.first).toContain(first);
+    expect(ENGLISH_FIRST).toContain(first);
     expect(english.last).toContain(last);
   });
 

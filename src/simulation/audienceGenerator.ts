@@ -25,14 +25,15 @@ export const AudienceGenerator = {
   lastPic: undefined as PictureRef | undefined,
 
   /**
-   * "First  Last" (two blanks) from the generator set to `locale`; "guest27_19" when the
-   * generator fails, e.g. for a code it does not know. The locale stays set after the call.
+   * "First  Last" (two blanks) from the generator set to `locale`, both names of one gender picked at random;
+   * "guest27_19" when the generator fails, e.g. for a code it does not know. The locale stays set after the call.
    */
   male(locale: string): string {
     NameGenerator.setLocale(locale);
     try {
-      const first = NameGenerator.firstName().trim();
-      const last = NameGenerator.lastName().trim();
+      const sex = NameGenerator.sex();
+      const first = NameGenerator.firstName(sex).trim();
+      const last = NameGenerator.lastName(sex).trim();
       return `${first}  ${last}`;
     } catch {
       return GUEST_NAME;

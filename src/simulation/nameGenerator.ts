@@ -1,21 +1,8 @@
-import english from './names/en';
 import { nameLoaders } from './names';
-import { NAME_LOCALES, type NameLocale } from './types';
+import englishLists from './names/en.json';
+import { NAME_LOCALES, type NameLists, type NameLocale } from './types';
 
-/**
- * The name lists one locale contributes, copied from faker by scripts/extract-names.mjs.
- * `first` is the plain first-name list (gendered first-name lists are never used); last names
- * come from both gendered lists when the locale has them, else from `last`.
- */
-export interface NameLists {
-  readonly first?: readonly string[];
-  readonly last?: readonly string[];
-  readonly lastMale?: readonly string[];
-  readonly lastFemale?: readonly string[];
-}
-
-/** Brings in the lists of one locale; English is always there. */
-export type NameLoaders = Readonly<Record<Exclude<NameLocale, 'en'>, () => Promise<{ default: NameLists }>>>;
+const english: NameLists = englishLists;
 
 const known: ReadonlySet<string> = new Set(NAME_LOCALES);
 
@@ -41,8 +28,8 @@ export function preloadNames(code: string): Promise<void> {
   const running = pending.get(code);
   if (running) return running;
   const load = nameLoaders[code]()
-    .then((module) => {
-      loaded.set(code, module.default);
+    .then((lists) => {
+      loaded.set(code, lists);
     })
     .catch(() => undefined)
     .finally(() => pending.delete(code));
@@ -60,9 +47,31 @@ function random(): number {
   return ((t ^ (t >>> 14)) >>> 0) / 0x100000000;
 }
 
-function pick(names: readonly string[]): string {
-  return names[Math.floor(random() * names.length)];
+/** The gender a name is drawn for: its first name and, where the locale keeps them by gender, its last name. */
+export type Sex = 'male' | 'female';
+
+const SEXES: readonly Sex[] = ['male', 'female'];
+
+const NONE: readonly string[] = [];
+
+/** Two lists read as one, without copying them on every draw. */
+type Pool = readonly [readonly string[], readonly string[]];
+
+const size = ([a, b]: Pool) => a.length + b.length;
+
+function pick(pool: Pool): string {
+  const [a, b] = pool;
+  const index = Math.floor(random() * size(pool));
+  return index < a.length ? a[index] : b[index - a.length];
 }
+
+/** The first names a locale gives for `sex`: its list for that gender with its plain list merged in. */
+const firstNames = (lists: NameLists, sex: Sex): Pool => [
+  (sex === 'male' ? lists.firstMale : lists.firstFemale) ?? NONE,
+  lists.first ?? NONE,
+];
+
+const hasFirstNames = (lists: NameLists) => SEXES.some((sex) => size(firstNames(lists, sex)) > 0);
 
 let current = 'en';
 
@@ -73,6 +82,12 @@ function currentLists(): NameLists {
   if (!lists) throw new Error(`fake names for locale "${current}" are not loaded yet`);
   return lists;
 }
+
+/** The current locale's lists for first names: its own, or English's where it has no first names at all. */
+const firstNameLists = () => {
+  const lists = currentLists();
+  return hasFirstNames(lists) ? lists : english;
+};
 
 /**
  * The fake-name generator: one process-wide current locale ("en" at start), English as the only
@@ -91,18 +106,33 @@ export const NameGenerator = {
     if (!namesReady(code)) void preloadNames(code);
   },
 
-  /** A random entry of the locale's plain first-name list, else of the English one. */
-  firstName(): string {
-    return pick(currentLists().first ?? english.first ?? []);
+  /** A gender at random, among those the current locale (or English in its place) has first names for. */
+  sex(): Sex {
+    const lists = firstNameLists();
+    const offered = SEXES.filter((sex) => size(firstNames(lists, sex)) > 0);
+    return offered[Math.floor(random() * offered.length)] ?? 'male';
   },
 
-  /** One of the two gendered last-name lists at random where the locale has both, else its plain list, else English. */
-  lastName(): string {
+  /**
+   * A random first name for `sex`: from the locale's list for that gender merged with its plain list; from
+   * English's only where the locale has no first names at all.
+   */
+  firstName(sex: Sex): string {
+    const names = firstNames(firstNameLists(), sex);
+    if (size(names) === 0) throw new Error(`no ${sex} first names for locale "${current}"`);
+    return pick(names);
+  },
+
+  /**
+   * A random last name for `sex`: from the locale's list for that gender (with its plain list merged in) where
+   * it keeps last names by gender, else from its plain list, else from English's.
+   */
+  lastName(sex: Sex): string {
     const lists = currentLists();
-    if (lists.lastMale && lists.lastFemale) {
-      return pick(random() < 0.5 ? lists.lastMale : lists.lastFemale);
-    }
-    return pick(lists.last ?? english.last ?? []);
+    const own: Pool = [(sex === 'male' ? lists.lastMale : lists.lastFemale) ?? NONE, lists.last ?? NONE];
+    const names: Pool = size(own) > 0 ? own : [english.last ?? NONE, NONE];
+    if (size(names) === 0) throw new Error(`no last names for locale "${current}"`);
+    return pick(names);
   },
 
   /** Makes the generator's own sequence repeatable. */

@@ -35,3 +35,19 @@ export interface CommentMessage {
   readonly message: string;
   readonly image: PictureRef;
 }
+
+/**
+ * The name lists one locale keeps of its own, as faker has them (copied by scripts/extract-names.mjs): plain
+ * and gendered first names, plain and gendered last names. Lists a locale lacks are left out.
+ */
+export interface NameLists {
+  readonly first?: readonly string[];
+  readonly firstMale?: readonly string[];
+  readonly firstFemale?: readonly string[];
+  readonly last?: readonly string[];
+  readonly lastMale?: readonly string[];
+  readonly lastFemale?: readonly string[];
+}
+
+/** Brings in the lists of one locale; English is always there. */
+export type NameLoaders = Readonly<Record<Exclude<NameLocale, 'en'>, () => Promise<NameLists>>>;

@@ -1,6 +1,7 @@
 // Written by scripts/extract-names.mjs; rerun it instead of editing by hand.
 import type { NameLocale } from '../types';
 
+/** The lists are copied from @faker-js/faker 10.6.0 (MIT licence). */
 export const fakerVersion = '10.6.0';
 
 /** The faker locale each code was copied from. */
