@@ -213,7 +213,7 @@ try {
     checkGenerated(app, generated).catch((error) => generated(false, 'expo prebuild could not run', [error.message])),
     checkDrift(drift),
     typecheck(web, 'tsconfig.json', 'tsc over the tree (tsconfig.json)'),
-    typecheck(native, 'tsconfig.native.json', 'tsc with the .android/.native module bodies (tsconfig.native.json)'),
+    typecheck(native, 'tsconfig.native.json', 'tsc with the .android module bodies first (tsconfig.native.json)'),
   ]);
   [entry, generated, drift, web, native].forEach((part) => part.print());
 } finally {

@@ -6,9 +6,7 @@ import { SettingsStore } from '@/app/settingsStore';
 import { log } from '@/platform/log';
 
 import { BannerView } from './BannerView';
-import type { BannerSize } from './bannerView.types';
-
-export type { BannerSize } from './bannerView.types';
+import type { BannerSize } from './BannerView.types';
 
 export interface BannerSlotProps {
   /** "mediumRectangle" when absent or null. */

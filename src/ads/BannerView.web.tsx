@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 
 import { testHooks } from '@/platform/testHooks';
 
-import type { BannerSize, BannerViewProps } from './bannerView.types';
+import type { BannerSize, BannerViewProps } from './BannerView.types';
 
 const frames: Record<BannerSize, { width: DimensionValue; height: number; label: string }> = {
   mediumRectangle: { width: 300, height: 250, label: '300x250' },

@@ -1,2 +1,43 @@
-// Type-only entry: the bundler picks the .native or .web body.
-export { interstitialService } from './interstitialService.web';
+import mobileAds, { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
+
+import type { InterstitialHandlers, InterstitialService } from './interstitialService.types';
+
+let ad: InterstitialAd | null = null;
+let handlers: InterstitialHandlers | null = null;
+let unsubscribe: (() => void)[] = [];
+let started: Promise<unknown> | null = null;
+
+function subscribe(target: InterstitialAd): void {
+  unsubscribe.forEach((off) => off());
+  unsubscribe = [
+    target.addAdEventListener(AdEventType.LOADED, () => handlers?.loaded()),
+    target.addAdEventListener(AdEventType.ERROR, (error) => handlers?.failedToLoad(error)),
+    target.addAdEventListener(AdEventType.OPENED, () => handlers?.opened()),
+    target.addAdEventListener(AdEventType.CLOSED, () => handlers?.closed()),
+    // The SDK reports a click-through, which takes the user out of the app.
+    target.addAdEventListener(AdEventType.CLICKED, () => handlers?.leftApplication()),
+  ];
+}
+
+export const interstitialService = {
+  setAdUnitId(unitId) {
+    ad = InterstitialAd.createForAdRequest(unitId);
+    subscribe(ad);
+  },
+  setHandlers(next) {
+    handlers = next;
+  },
+  async requestAd() {
+    if (!ad) throw new Error('interstitial unit not set');
+    started ??= mobileAds().initialize();
+    await started;
+    ad.load();
+  },
+  async isReady() {
+    return ad?.loaded ?? false;
+  },
+  async show() {
+    if (!ad) throw new Error('interstitial unit not set');
+    await ad.show();
+  },
+} satisfies InterstitialService;

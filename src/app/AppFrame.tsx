@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { AppFrameProps } from './AppFrame.types';
 
 /** On a phone the app owns the whole window; only the web build needs a frame. */
-export function AppFrame({ children }: { children: ReactNode }) {
+export function AppFrame({ children }: AppFrameProps) {
   return <>{children}</>;
 }

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppFrameProps } from './AppFrame.types';
+
 /** Full window on a phone browser; a centred phone-sized frame on a wide screen. */
-export function AppFrame({ children }: { children: ReactNode }) {
+export function AppFrame({ children }: AppFrameProps) {
   return (
     <View style={styles.desk}>
       <View style={styles.phone}>{children}</View>

@@ -2,7 +2,15 @@ import { Camera, CameraView } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { PermissionsAndroid, Platform, StyleSheet, View } from 'react-native';
 
-import { CAMERA_PERMISSION_TEXTS, type CameraPreviewProps } from './cameraSide';
+import type { CameraPreviewProps } from './CameraPreview.types';
+
+/** Texts of the camera-permission request. */
+const CAMERA_PERMISSION_TEXTS = {
+  title: 'Permission to use camera',
+  message: 'We need your permission to use your camera',
+  buttonPositive: 'Ok',
+  buttonNegative: 'Cancel',
+} as const;
 
 /** Android asks with our texts (shown as the rationale when the system wants one); iOS uses its plist text. */
 async function askForCamera(): Promise<boolean> {

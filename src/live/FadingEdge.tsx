@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { FadingEdgeProps } from './fadingEdgeTypes';
+import type { FadingEdgeProps } from './FadingEdge.types';
 
 /** Fades its content out towards the top edge; it fills the space it is given. */
 export function FadingEdge({ top = 0, style, children }: FadingEdgeProps) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { FadingEdgeProps } from './fadingEdgeTypes';
+import type { FadingEdgeProps } from './FadingEdge.types';
 
 /** Fades its content out towards the top edge with a CSS mask on the container; it fills the space it is given. */
 export function FadingEdge({ top = 0, style, children }: FadingEdgeProps) {

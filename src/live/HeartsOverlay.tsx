@@ -5,7 +5,7 @@ import heartsLarge from '../../assets/animations/hearts_large.json';
 import heartsSmall from '../../assets/animations/hearts_small.json';
 
 import { LottiePlayer } from './LottiePlayer';
-import type { LottieHandle } from './lottieTypes';
+import type { LottieHandle } from './LottiePlayer.types';
 
 /** Period of the large burst's replay, in ms; the first burst comes one period after the overlay is shown. */
 export const HEART_REPLAY_MS = 5000;

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { log } from '@/platform/log';
 
 import type { Film, FromHearts, Shape, ToHearts } from './heartFilm';
-import type { LottieAnimation, LottieHandle, LottiePlayerProps } from './lottieTypes';
+import type { LottieAnimation, LottieHandle, LottiePlayerProps } from './LottiePlayer.types';
 
 const baked = new WeakMap<LottieAnimation, Film>();
 

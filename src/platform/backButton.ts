@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import type { SystemBackHook } from './backButton.types';
+
 /**
  * Runs `handler` once per press of the system back button while the calling screen is mounted, then lets the
  * navigator handle the press. The screen mounts after the navigator, so its listener is asked first.
  */
-export function useSystemBack(handler: () => void): void {
+export const useSystemBack: SystemBackHook = (handler) => {
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
@@ -19,4 +21,4 @@ export function useSystemBack(handler: () => void): void {
     });
     return () => subscription.remove();
   }, []);
-}
+};

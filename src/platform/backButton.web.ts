@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import type { SystemBackHook } from './backButton.types';
+
 /**
  * The browser's back button (and a phone browser's back gesture) plays the system back button: the navigator pops
  * the screen on the history change, and `handler` runs once as the screen goes. It never holds the pop up.
  */
-export function useSystemBack(handler: () => void): void {
+export const useSystemBack: SystemBackHook = (handler) => {
   const navigation = useNavigation();
   const latest = useRef(handler);
   useEffect(() => {
@@ -13,4 +15,4 @@ export function useSystemBack(handler: () => void): void {
   }, [handler]);
 
   useEffect(() => navigation.addListener('beforeRemove', () => latest.current()), [navigation]);
-}
+};

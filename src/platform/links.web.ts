@@ -1,14 +1,16 @@
+import type { OpenLink } from './links.types';
+
 const MARKET = 'market://details?id=';
 
 /**
  * Browsers cannot open the store app, so a market link goes to the store's web page; every address opens in a
  * new tab so the running app stays put.
  */
-export async function openLink(url: string): Promise<void> {
+export const openLink: OpenLink = async (url) => {
   const target = url.startsWith(MARKET)
     ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(url.slice(MARKET.length))}`
     : url;
   const opened = window.open(target, '_blank', 'noopener,noreferrer');
   // With noopener the browser returns null even on success; only a thrown error means failure here.
   void opened;
-}
+};

@@ -1,13 +1,8 @@
-import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
+import { launchImageLibraryAsync } from 'expo-image-picker';
 
-export type PickerAnswer = ImagePickerResult;
+import type { PhotoPicker } from './photoPicker.types';
 
-/** Opens the photo library with its default options; the answer holds no asset when the user cancels. */
-export function pickPhoto(): Promise<PickerAnswer> {
-  return launchImageLibraryAsync();
-}
+export const pickPhoto: PhotoPicker['pickPhoto'] = () => launchImageLibraryAsync();
 
-/** The picture URI to keep for a picked photo: on a phone the picker's own URI is already lasting. */
-export async function keepablePicture(uri: string): Promise<string> {
-  return uri;
-}
+/** On a phone the picker's own URI is already lasting. */
+export const keepablePicture: PhotoPicker['keepablePicture'] = async (uri) => uri;

@@ -1,13 +1,11 @@
-import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
+import { launchImageLibraryAsync } from 'expo-image-picker';
 
-export type PickerAnswer = ImagePickerResult;
+import type { PhotoPicker } from './photoPicker.types';
 
 /** The longer side of a kept picture, in pixels. */
 export const KEPT_SIDE = 512;
 
-export function pickPhoto(): Promise<PickerAnswer> {
-  return launchImageLibraryAsync();
-}
+export const pickPhoto: PhotoPicker['pickPhoto'] = () => launchImageLibraryAsync();
 
 function load(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -22,7 +20,7 @@ function load(uri: string): Promise<HTMLImageElement> {
  * The browser's `blob:` URI dies with the page and a camera photo is far too big for the store (about 5 M
  * characters), so the photo is redrawn at most 512 px on its longer side and kept as a JPEG data URI.
  */
-export async function keepablePicture(uri: string): Promise<string> {
+export const keepablePicture: PhotoPicker['keepablePicture'] = async (uri) => {
   try {
     const image = await load(uri);
     const scale = Math.min(1, KEPT_SIDE / Math.max(image.naturalWidth, image.naturalHeight));
@@ -39,4 +37,4 @@ export async function keepablePicture(uri: string): Promise<string> {
   } finally {
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   }
-}
+};

@@ -1,0 +1,5 @@
+import type { CameraSide } from './cameraSide';
+
+export interface CameraPreviewProps {
+  cameraType: CameraSide;
+}
