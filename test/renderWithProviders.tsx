@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AdmobCounterProvider } from '@/app/AdmobCounterContext';
 import { LocaleProvider } from '@/app/LocaleContext';
@@ -9,14 +10,21 @@ import { LocaleProvider } from '@/app/LocaleContext';
 export interface ProviderOptions {
   locale?: string;
   allowance?: number;
+  /** The system bars and cutout as a phone drawing edge to edge reports them; all 0 by default, as in a browser. */
+  insets?: Partial<EdgeInsets>;
 }
 
+const FRAME = { x: 0, y: 0, width: 412, height: 915 };
+
 /** Renders an element inside the app's two shared states, as every screen sees them. */
-export function renderWithProviders(element: ReactElement, { locale, allowance }: ProviderOptions = {}) {
+export function renderWithProviders(element: ReactElement, { locale, allowance, insets }: ProviderOptions = {}) {
+  const metrics = { frame: FRAME, insets: { top: 0, bottom: 0, left: 0, right: 0, ...insets } };
   return render(
-    <LocaleProvider initial={locale}>
-      <AdmobCounterProvider initial={allowance}>{element}</AdmobCounterProvider>
-    </LocaleProvider>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocaleProvider initial={locale}>
+        <AdmobCounterProvider initial={allowance}>{element}</AdmobCounterProvider>
+      </LocaleProvider>
+    </SafeAreaProvider>,
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLinks } from '@/app/appLinks';
 import { SettingsStore } from '@/app/settingsStore';
@@ -13,6 +14,9 @@ export const RATE_EVERY = 3;
 export const RATE_DELAY_MS = 20000;
 
 const STARS = [1, 2, 3, 4, 5] as const;
+/** The sheet's height and its buttons' distance from its bottom edge, above the navigation bar. */
+const SHEET_HEIGHT = 230;
+const BUTTONS_BOTTOM = 24;
 
 /** A count as stored: its leading decimal digits, or 0 when there are none. */
 function parseCount(stored: string | undefined): number {
@@ -34,6 +38,7 @@ async function countStart(): Promise<boolean> {
  */
 export function RatePrompt() {
   const [visible, setVisible] = useState(false);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     // The timer is never cancelled: the configuration screen, and so this prompt, lives for the whole run.
@@ -62,16 +67,24 @@ export function RatePrompt() {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+    // Edge to edge: the sheet's white runs on under the navigation bar, its buttons stand above it.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="rate-sheet">
+        <View style={[styles.sheet, { height: SHEET_HEIGHT + insets.bottom }]} testID="rate-sheet">
           <Text style={styles.text}>please let us know how we&apos;re doing by leaving us a review.</Text>
           <View style={styles.stars}>
             {STARS.map((value) => (
               <StarButton key={value} value={value} onTap={onStar} />
             ))}
           </View>
-          <View style={styles.buttons}>
+          <View style={[styles.buttons, { bottom: BUTTONS_BOTTOM + insets.bottom }]} testID="rate-buttons">
             <TouchableOpacity style={styles.button} onPress={onDecline} accessibilityRole="button" testID="rate-close">
               <Text style={[styles.label, styles.close]}>close</Text>
             </TouchableOpacity>
@@ -93,7 +106,6 @@ const styles = StyleSheet.create({
     // The browser's modal covers the whole page; keep the sheet as wide as the phone frame there.
     maxWidth: Platform.OS === 'web' ? 430 : undefined,
     alignSelf: 'center',
-    height: 230,
     backgroundColor: 'white',
     borderTopLeftRadius: 23,
     borderTopRightRadius: 23,
@@ -117,7 +129,6 @@ const styles = StyleSheet.create({
   },
   buttons: {
     position: 'absolute',
-    bottom: 24,
     left: 0,
     right: 0,
     flexDirection: 'row',

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icons } from '@/app/icons';
 import { Avatars } from '@/simulation/avatars';
@@ -21,8 +22,16 @@ export interface LiveOverlayProps {
  * and heart bursts. The camera-switch icon is its only control.
  */
 export function LiveOverlay({ username, viewers, image, onCameraChange }: LiveOverlayProps) {
+  // The camera fills the whole display; the overlay keeps clear of the cutout above and the navigation bar below.
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.overlay} testID="live-overlay">
+    <View
+      style={[
+        styles.overlay,
+        { paddingTop: OVERLAY_TOP + insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      testID="live-overlay"
+    >
       <View style={styles.header}>
         <View style={styles.profile}>
           <Image
@@ -58,7 +67,7 @@ export function LiveOverlay({ username, viewers, image, onCameraChange }: LiveOv
       </View>
 
       {/* Stacked from the bottom; the stream comes later in the tree so it draws over the heart bursts. */}
-      <View style={styles.bottom}>
+      <View style={[styles.bottom, { paddingBottom: OVERLAY_BOTTOM + insets.bottom }]} testID="live-bottom">
         <View style={styles.bar}>
           <View style={styles.field} testID="comment-field">
             <Text style={styles.fieldText}>Add a comment</Text>
@@ -76,8 +85,12 @@ export function LiveOverlay({ username, viewers, image, onCameraChange }: LiveOv
   );
 }
 
+/** Free space above the header and below the comment bar, inside the safe area. */
+const OVERLAY_TOP = 10;
+const OVERLAY_BOTTOM = 10;
+
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, zIndex: 1000, paddingTop: 10 },
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 1000 },
   header: { height: 45, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   profile: { flexDirection: 'row', alignItems: 'center', marginLeft: 15, flexShrink: 1 },
   picture: { width: 45, height: 45, borderRadius: 22.5 },
@@ -97,7 +110,7 @@ const styles = StyleSheet.create({
   toolGap: { marginBottom: 15 },
   pressed: { opacity: 0.2 },
   // column-reverse: the first child (the bar) sits at the bottom and everything is filled from there upwards.
-  bottom: { flex: 1, flexDirection: 'column-reverse', justifyContent: 'flex-start', paddingBottom: 10 },
+  bottom: { flex: 1, flexDirection: 'column-reverse', justifyContent: 'flex-start' },
   bar: { flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,

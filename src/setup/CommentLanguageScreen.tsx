@@ -35,7 +35,10 @@ export function CommentLanguageScreen() {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <View
+      style={[styles.screen, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID="language-screen"
+    >
       <View style={styles.heading}>
         <Text style={styles.headingText}>change language</Text>
       </View>
@@ -55,7 +58,7 @@ export function CommentLanguageScreen() {
       <View style={styles.banner}>
         <BannerSlot size="smartBanner" unitid={AdManager.changeLangBanner} />
       </View>
-      <ScrollView style={styles.list} testID="language-list">
+      <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: insets.bottom }} testID="language-list">
         <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
         {codes.map((code, index) => (
           <LanguageRow

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/adManager';
 import { BannerSlot } from '@/ads/BannerSlot';
@@ -25,6 +26,8 @@ export const DEFAULT_VIEWERS = '14000';
 
 /** The go-live button gives way to a keyboard at least this high. */
 const KEYBOARD_HIDES_BUTTON = 10;
+/** Space above and below the go-live button's text. */
+const GO_LIVE_PADDING = 16;
 
 /** Reads the three stored settings in turn; any failure ends the sequence before anything is applied. */
 async function readStored() {
@@ -46,6 +49,7 @@ export function ConfigsScreen({ navigation }: Props) {
   const [viewers, setViewers] = useState(DEFAULT_VIEWERS);
   const [picture, setPicture] = useState('');
   const keyboardHeight = useKeyboard();
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     let mounted = true;
@@ -141,7 +145,12 @@ export function ConfigsScreen({ navigation }: Props) {
           onPress={goLive}
           accessibilityRole="button"
           testID="go-live"
-          style={({ pressed }) => [styles.goLive, pressed && setupStyles.pressed]}
+          // Edge to edge: the button's green runs on under the navigation bar, its text stays above it.
+          style={({ pressed }) => [
+            styles.goLive,
+            { paddingBottom: GO_LIVE_PADDING + insets.bottom },
+            pressed && setupStyles.pressed,
+          ]}
         >
           <Text style={styles.goLiveText}>Go to live!</Text>
         </Pressable>
@@ -162,6 +171,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 100, height: 100, borderRadius: 50 },
   banner: { alignItems: 'center', paddingVertical: 10 },
-  goLive: { width: '100%', alignItems: 'center', paddingVertical: 16, backgroundColor: SetupColors.green },
+  goLive: { width: '100%', alignItems: 'center', paddingTop: GO_LIVE_PADDING, backgroundColor: SetupColors.green },
   goLiveText: { fontFamily: 'tb', fontSize: 18, color: '#fff' },
 });

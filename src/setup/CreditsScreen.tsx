@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/adManager';
 import { BannerSlot } from '@/ads/BannerSlot';
@@ -16,8 +17,13 @@ function open(url: string) {
 }
 
 export function CreditsScreen() {
+  // The header keeps clear of the status bar; the rows and the banner keep clear of the navigation bar.
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
+    <View
+      style={[styles.screen, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID="credits-screen"
+    >
       <Text style={setupStyles.description}>using this app only for prank purpose is allowed.</Text>
       <MenuRow title="privacy policy" onPress={() => open(AppLinks.policy_url)} testID="privacy-policy" />
       {AppLinks.lottie_licene.map((credit, index) => (
