@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { AdManager } from '@/ads/adManager';
 
@@ -13,9 +14,20 @@ jest.mock('@/ads/adManager', () => ({
 // The app starts timers that are never cancelled (the review prompt's, for one); keep them off the real clock.
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.mocked(AdManager.initInterstitial).mockClear();
   return AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());
+
+it('draws the configuration screen in its first frame, waiting for no opening address', () => {
+  const initialUrl = jest.spyOn(Linking, 'getInitialURL');
+  render(<App />);
+  // Nothing awaited: this is the first commit.
+  expect(screen.getByText('Go to live!')).toBeOnTheScreen();
+  expect(screen.getByText('policy & credits')).toBeOnTheScreen();
+  expect(initialUrl).not.toHaveBeenCalled();
+  return act(async () => undefined);
+});
 
 it('shows the configuration route first and prepares the interstitial once', async () => {
   render(<App />);

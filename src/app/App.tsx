@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/adManager';
@@ -13,6 +14,10 @@ import { linking } from './linking';
 import { LocaleProvider, useLocale } from './LocaleContext';
 import { RootStack } from './RootStack';
 import { restoreLocale } from './startup';
+
+// Browser addresses only in the browser: with `linking` set, the container draws nothing until the platform has
+// answered for the address the app was opened with, and a phone has none to give.
+const browserLinking = Platform.OS === 'web' ? linking : undefined;
 
 /** Runs once after the first frame: restores the stored locale and prepares the interstitial, waiting on neither. */
 function StartUp() {
@@ -36,7 +41,7 @@ export function App() {
       <LocaleProvider>
         <AdmobCounterProvider>
           <AppFrame>
-            <NavigationContainer linking={linking}>
+            <NavigationContainer linking={browserLinking}>
               <RootStack />
             </NavigationContainer>
             <StartUp />
