@@ -21,6 +21,7 @@ const sdks = [
     message: 'Use the picker adapter in src/setup.',
     allowedIn: ['src/setup/photoPicker.ts', 'src/setup/photoPicker.web.ts', 'src/setup/photoPicker.types.ts'],
   },
+  { name: 'expo-file-system', message: 'Use the picker adapter in src/setup.', allowedIn: ['src/setup/photoPicker.ts'] },
   { name: 'lottie-react-native', message: 'Use the Lottie player adapter.', allowedIn: ['src/live/LottiePlayer.tsx'] },
   {
     name: '@faker-js/faker',

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +25,9 @@ export interface LiveOverlayProps {
 export function LiveOverlay({ username, viewers, image, onCameraChange }: LiveOverlayProps) {
   // The camera fills the whole display; the overlay keeps clear of the cutout above and the navigation bar below.
   const insets = useSafeAreaInsets();
+  // A picture whose file has gone shows the placeholder, never a broken image.
+  const [broken, setBroken] = useState('');
+  const shown = image !== broken ? image : '';
   return (
     <View
       style={[
@@ -35,9 +39,10 @@ export function LiveOverlay({ username, viewers, image, onCameraChange }: LiveOv
       <View style={styles.header}>
         <View style={styles.profile}>
           <Image
-            source={image === '' ? Avatars.none : { uri: image }}
+            source={shown === '' ? Avatars.none : { uri: shown }}
             style={styles.picture}
-            testID={image === '' ? 'profile-placeholder' : 'profile-picture'}
+            testID={shown === '' ? 'profile-placeholder' : 'profile-picture'}
+            onError={() => setBroken(image)}
           />
           <Text style={styles.username} testID="profile-name">
             {username}

@@ -15,6 +15,8 @@ import { keepablePicture, pickPhoto } from './photoPicker';
 jest.mock('./photoPicker', () => ({
   pickPhoto: jest.fn(),
   keepablePicture: jest.fn(async (uri: string) => uri),
+  pictureAvailable: jest.fn(() => true),
+  forgetOtherPictures: jest.fn(),
 }));
 // The ad pieces read the store themselves; keep them out of the counted store calls.
 jest.mock('@/ads/BannerSlot', () => {

@@ -15,7 +15,7 @@ import { languageEntry } from '@/simulation/languageTable';
 
 import { InputRow } from './InputRow';
 import { MenuRow } from './MenuRow';
-import { keepablePicture, pickPhoto } from './photoPicker';
+import { forgetOtherPictures, keepablePicture, pickPhoto, pictureAvailable } from './photoPicker';
 import { SetupColors, setupStyles } from './styles';
 import { useKeyboard } from './useKeyboard';
 
@@ -48,6 +48,8 @@ export function ConfigsScreen({ navigation }: Props) {
   const [name, setName] = useState(DEFAULT_NAME);
   const [viewers, setViewers] = useState(DEFAULT_VIEWERS);
   const [picture, setPicture] = useState('');
+  // A picture whose file went away while shown: the placeholder stands in for it.
+  const [broken, setBroken] = useState('');
   const keyboardHeight = useKeyboard();
   const insets = useSafeAreaInsets();
 
@@ -56,7 +58,8 @@ export function ConfigsScreen({ navigation }: Props) {
     readStored().then(
       ({ username, views, image }) => {
         if (!mounted) return;
-        if (image) setPicture(image);
+        // A stored picture whose file the system has cleared shows the placeholder, not a broken image.
+        if (image && pictureAvailable(image)) setPicture(image);
         if (username) setName(username);
         if (views) setViewers(views);
       },
@@ -72,7 +75,13 @@ export function ConfigsScreen({ navigation }: Props) {
       .then(async (answer) => {
         log.info(answer);
         const uri = answer.assets?.[0]?.uri;
-        if (uri) setPicture(await keepablePicture(uri));
+        if (!uri) return;
+        try {
+          setPicture(await keepablePicture(uri));
+        } catch (error) {
+          // The previous picture stays; the user can pick again once there is room.
+          log.info('could not keep the picked photo, the previous picture stays:', error);
+        }
       })
       .catch((error: unknown) => log.info(error));
   };
@@ -80,10 +89,16 @@ export function ConfigsScreen({ navigation }: Props) {
   const goLive = () => {
     const params: LiveParams = { username: name, viewers, image: picture };
     storeAll(params).then(
-      () => navigation.navigate('IG', params),
+      () => {
+        // Only now that the store points at the new picture may the copies it replaced go.
+        forgetOtherPictures(params.image);
+        navigation.navigate('IG', params);
+      },
       () => undefined,
     );
   };
+
+  const shown = picture !== broken ? picture : '';
 
   return (
     <View style={styles.screen}>
@@ -93,10 +108,11 @@ export function ConfigsScreen({ navigation }: Props) {
           <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
           <View style={styles.pictureArea}>
             <Image
-              source={picture ? { uri: picture } : Avatars.none}
+              source={shown ? { uri: shown } : Avatars.none}
               style={styles.picture}
               testID="picture"
-              accessibilityLabel={picture ? 'profile picture' : 'no profile picture'}
+              accessibilityLabel={shown ? 'profile picture' : 'no profile picture'}
+              onError={() => setBroken(picture)}
             />
           </View>
           <MenuRow title="Change image" onPress={changeImage} testID="change-image" />

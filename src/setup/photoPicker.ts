@@ -1,8 +1,63 @@
+import { Directory, File, Paths } from 'expo-file-system';
 import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import { log } from '@/platform/log';
 
 import type { PhotoPicker } from './photoPicker.types';
 
+// The picker answers with a file in the cache folder, which Android may clear at any time; the kept copy lives
+// in the document folder, which only uninstalling clears.
+const folder = () => new Directory(Paths.document, 'profile-pictures');
+
+/** Copies being written: a sweep that runs meanwhile must leave them alone. */
+const copying = new Set<string>();
+
+function freshName(source: string): string {
+  const extension = /\.([A-Za-z0-9]{1,5})$/.exec(source.split(/[?#]/)[0] ?? '')?.[1]?.toLowerCase() ?? 'jpg';
+  return `picture-${Date.now()}-${Math.random().toString(36).slice(2, 8)}.${extension}`;
+}
+
 export const pickPhoto: PhotoPicker['pickPhoto'] = () => launchImageLibraryAsync();
 
-/** On a phone the picker's own URI is already lasting. */
-export const keepablePicture: PhotoPicker['keepablePicture'] = async (uri) => uri;
+export const keepablePicture: PhotoPicker['keepablePicture'] = async (uri) => {
+  const target = new File(folder(), freshName(uri));
+  copying.add(target.uri);
+  try {
+    folder().create({ intermediates: true, idempotent: true });
+    await new File(uri).copy(target);
+    return target.uri;
+  } catch (error) {
+    // A half-written copy (a full disk) is of no use to anyone.
+    try {
+      if (target.exists) target.delete();
+    } catch {
+      // Nothing more to do: the next sweep takes it.
+    }
+    throw error;
+  } finally {
+    copying.delete(target.uri);
+  }
+};
+
+export const pictureAvailable: PhotoPicker['pictureAvailable'] = (uri) => {
+  // Only files can vanish under us; a content:// or remote address is the platform's to resolve.
+  if (!uri.startsWith('file:')) return true;
+  try {
+    return new File(uri).exists;
+  } catch {
+    return false;
+  }
+};
+
+export const forgetOtherPictures: PhotoPicker['forgetOtherPictures'] = (stored) => {
+  try {
+    const kept = folder();
+    if (!kept.exists) return;
+    for (const entry of kept.list()) {
+      if (entry instanceof File && entry.uri !== stored && !copying.has(entry.uri)) entry.delete();
+    }
+  } catch (error) {
+    // Left-over copies only cost space; the next sweep tries again.
+    log.info('could not delete an old profile picture', error);
+  }
+};

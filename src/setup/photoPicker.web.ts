@@ -38,3 +38,9 @@ export const keepablePicture: PhotoPicker['keepablePicture'] = async (uri) => {
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   }
 };
+
+/** A kept picture is a data URI inside the store itself: nothing can delete it from under the app. */
+export const pictureAvailable: PhotoPicker['pictureAvailable'] = () => true;
+
+/** Nothing to delete: no picture is kept outside the store. */
+export const forgetOtherPictures: PhotoPicker['forgetOtherPictures'] = () => undefined;
