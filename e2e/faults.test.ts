@@ -92,22 +92,15 @@ async function shownSettings(page: Page): Promise<Shown> {
 }
 
 /**
- * Goes live and comes back. A failing write keeps the user on the configuration screen, as it should; a second
- * tap then tries again. Returns what the screen showed at the tap that went live.
+ * Goes live and comes back. A failing write does not keep the user on the configuration screen: the broadcast runs
+ * with what the screen shows. Returns what the screen showed at the tap.
  */
 async function goLiveAndBack(page: Page): Promise<Shown> {
   await expect(goLiveButton(page)).toBeVisible();
-  let shown = await shownSettings(page);
-  for (let tap = 0; tap < 2; tap++) {
-    shown = await shownSettings(page);
-    await goLiveButton(page).click();
-    const wentLive = await liveScreen(page)
-      .waitFor({ timeout: 2000 })
-      .then(() => true)
-      .catch(() => false);
-    if (wentLive) break;
-  }
+  const shown = await shownSettings(page);
+  await goLiveButton(page).click();
   await expect(liveScreen(page)).toBeVisible();
+  await expect(page.getByTestId('profile-name')).toHaveText(shown.username);
   await expectCommentsShown(page);
   await page.goBack();
   await expect(liveScreen(page)).toHaveCount(0);
@@ -115,10 +108,9 @@ async function goLiveAndBack(page: Page): Promise<Shown> {
   return shown;
 }
 
-/** With every write refused, "Go to live!" keeps the user where they are; the other screens still work. */
-async function stayAndLookAround(page: Page) {
+/** The other screens work too. */
+async function lookAround(page: Page) {
   await expect(goLiveButton(page)).toBeVisible();
-  await goLiveButton(page).click();
   await page.getByTestId('open-credits').click();
   await expect(page.getByRole('heading', { name: 'policy & credits' })).toBeVisible();
   await page.goBack();
@@ -126,7 +118,6 @@ async function stayAndLookAround(page: Page) {
   await expect(page.getByTestId('language-list')).toBeVisible();
   await page.goBack();
   await expect(goLiveButton(page)).toBeVisible();
-  await expect(liveScreen(page)).toHaveCount(0);
 }
 
 /** No failure reaches the user: nothing thrown past the app, no error text on the page. */
@@ -160,7 +151,7 @@ interface Case {
   hooks?: { adsFail?: boolean; bannersFail?: boolean };
   store?: StoreFault;
   camera?: 'refused';
-  /** Every write fails: going live is refused by design, the rest of the app must work. */
+  /** Every write fails: the user still goes live, and the store keeps what it held. */
   writesFail?: boolean;
 }
 
@@ -203,13 +194,8 @@ for (const c of cases) {
     await app.start('/', { store: c.seed ?? {}, hooks: c.hooks ?? { adsFail: true } });
     const before = { ...(c.seed ?? {}) };
 
-    const wrote: Shown[] = [];
-    if (c.writesFail) {
-      await stayAndLookAround(page);
-    } else {
-      wrote.push(await goLiveAndBack(page));
-      wrote.push(await goLiveAndBack(page));
-    }
+    const wrote: Shown[] = [await goLiveAndBack(page), await goLiveAndBack(page)];
+    if (c.writesFail) await lookAround(page);
 
     await expectNoErrorShown(page, pageErrors);
     expectNothingLost(before, await rawStore(page), wrote);
@@ -250,4 +236,24 @@ test('a store filled to the last character still takes the same-sized writes of 
   // The first start counted itself before the fill.
   expectNothingLost({ ...seed, rateCount: '5' }, after, wrote);
   expect(after).toMatchObject({ username: 'Mara', views: '777', image: TINY_PNG, locale: 'de' });
+});
+
+test('with the store full, "Go to live!" opens the live screen with the typed name and keeps the stored one', async ({
+  page,
+  app,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const seed = returningUser();
+  await breakStore(page, { kind: 'quota' });
+  await app.start('/', { store: seed, hooks: { adsFail: true } });
+  await expect(page.getByTestId('username-input')).toHaveValue('Mara');
+  await page.getByTestId('username-input').fill('Mara Nováková');
+  await goLiveButton(page).click();
+  await expect(liveScreen(page)).toBeVisible();
+  await expect(page.getByTestId('profile-name')).toHaveText('Mara Nováková');
+  await expectCommentsShown(page);
+  await expectNoErrorShown(page, pageErrors);
+  expect(await rawStore(page)).toEqual(seed);
+  expect(await app.logs()).toContainEqual(expect.stringMatching(/^settings not stored:/));
 });

@@ -283,7 +283,10 @@ test.describe('bad input', () => {
     await expect(page.getByTestId('language-row-en')).toBeVisible();
   });
 
-  test('a store failing on the second write stays on the screen and keeps the older values', async ({ page, app }) => {
+  test('a store failing on the second write keeps the older values and goes live with the typed ones', async ({
+    page,
+    app,
+  }) => {
     const broken = await breakStore(page, 'setItem', 'views');
     await app.start('/', { store: { username: 'Old', views: '5' } });
     await expect(name(page)).toHaveValue('Old');
@@ -291,11 +294,12 @@ test.describe('bad input', () => {
     await viewers(page).fill('77');
     await page.getByTestId('go-live').click();
     await expect.poll(broken.failures).toBe(1);
-    await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByTestId('live-screen')).toHaveCount(0);
+    await expect(page.getByTestId('live-screen')).toBeVisible();
+    await expect(page.getByTestId('profile-name')).toHaveText('New');
     const store = await app.store();
     expect(store).toMatchObject({ username: 'New', views: '5' });
     expect(store).not.toHaveProperty('image');
+    await page.goBack();
     await expect(name(page)).toHaveValue('New');
     await expect(viewers(page)).toHaveValue('77');
   });

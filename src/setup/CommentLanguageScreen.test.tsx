@@ -4,8 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { useLocale } from '@/app/LocaleContext';
+import { log } from '@/platform/log';
 
-import { failStoreAt } from '../../test/failingStore';
+import { failStore } from '../../test/failingStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { CommentLanguageScreen } from './CommentLanguageScreen';
 
@@ -116,17 +117,24 @@ it('stores a tapped language, then makes it current and stays open', async () =>
   ).toEqual(['de']);
 });
 
-it('keeps the mark and the locale when the store fails', async () => {
-  const restore = failStoreAt(['setItem'], 1);
+it.each([
+  ['fails once', 1],
+  ['fails on every call', undefined],
+])('marks and uses a language for this run when the store %s, and logs it', async (_, nth) => {
+  await AsyncStorage.setItem('locale', 'fa');
+  const info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  const restore = failStore(['setItem', 'getItem'], nth);
   renderChooser('fa');
   fireEvent.press(screen.getByTestId('language-row-de'));
   await settle();
   restore();
-  expect(await AsyncStorage.getItem('locale')).toBeNull();
-  expect(screen.getByTestId('current-locale')).toHaveTextContent('fa');
+  expect(await AsyncStorage.getItem('locale')).toBe('fa');
+  expect(screen.getByTestId('current-locale')).toHaveTextContent('de');
   expect(
     rows()
       .filter((row) => row.marked)
       .map((row) => row.code),
-  ).toEqual(['fa']);
+  ).toEqual(['de']);
+  expect(info).toHaveBeenCalledWith('language not stored:', expect.any(Error));
+  info.mockRestore();
 });

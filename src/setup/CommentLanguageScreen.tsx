@@ -6,6 +6,7 @@ import { AdManager } from '@/ads/adManager';
 import { BannerSlot } from '@/ads/BannerSlot';
 import { useLocale } from '@/app/LocaleContext';
 import { SettingsStore } from '@/app/settingsStore';
+import { log } from '@/platform/log';
 import { languageEntry, languageKeys } from '@/simulation/languageTable';
 
 import { LanguageRow } from './LanguageRow';
@@ -28,10 +29,10 @@ export function CommentLanguageScreen() {
   const codes = useMemo(() => matchingLanguages(search), [search]);
 
   const choose = (code: string) => {
-    SettingsStore.write('locale', code).then(
-      () => setLocale(code),
-      () => undefined,
-    );
+    // A choice that cannot be stored still holds for this run.
+    SettingsStore.write('locale', code)
+      .catch((error: unknown) => log.info('language not stored:', error))
+      .then(() => setLocale(code));
   };
 
   return (

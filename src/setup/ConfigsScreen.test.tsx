@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { renderScreen } from '../../test/renderWithProviders';
-import { failStoreAt } from '../../test/failingStore';
+import { failStore, failStoreAt } from '../../test/failingStore';
 import { languageEntry } from '@/simulation/languageTable';
 import { log } from '@/platform/log';
 import { Avatars } from '@/simulation/avatars';
@@ -116,7 +116,7 @@ describe('going live', () => {
     expect(opened).toContainEqual({ name: 'IG', params: { username: '', viewers: '12a', image: '' } });
   });
 
-  it.each([1, 2, 3])('stops at a failing write %i and stays put', async (nth) => {
+  it.each([1, 2, 3])('at a failing write %i keeps what was stored, logs it and goes live all the same', async (nth) => {
     await seed({ username: 'old', views: '7', image: 'file:///old.jpg' });
     const { opened } = renderScreen('Configs', ConfigsScreen);
     await waitFor(() => expect(fields().name).toBe('old'));
@@ -131,7 +131,22 @@ describe('going live', () => {
     if (nth > 1) expected.username = 'new';
     if (nth > 2) expected.views = '8';
     expect(stored()).toEqual(expected);
-    expect(opened.map((route) => route.name)).not.toContain('IG');
+    expect(infoSpy).toHaveBeenCalledWith('settings not stored:', expect.any(Error));
+    expect(opened).toContainEqual({
+      name: 'IG',
+      params: { username: 'new', viewers: '8', image: 'file:///old.jpg' },
+    });
+  });
+
+  it('goes live with the typed values on a store that fails on every call', async () => {
+    const restore = failStore(['getItem', 'setItem', 'removeItem']);
+    const { opened } = renderScreen('Configs', ConfigsScreen);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('username-input'), 'Mila');
+    fireEvent.press(screen.getByTestId('go-live'));
+    await settle();
+    restore();
+    expect(opened).toContainEqual({ name: 'IG', params: { username: 'Mila', viewers: '14000', image: '' } });
   });
 
   it('takes the values of the moment and goes again after a return', async () => {

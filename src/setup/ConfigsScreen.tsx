@@ -88,14 +88,15 @@ export function ConfigsScreen({ navigation }: Props) {
 
   const goLive = () => {
     const params: LiveParams = { username: name, viewers, image: picture };
-    storeAll(params).then(
-      () => {
+    // A full or failing store must not keep the user from going live: what was stored before stays, and the
+    // broadcast runs with the values typed.
+    storeAll(params)
+      .then(
         // Only now that the store points at the new picture may the copies it replaced go.
-        forgetOtherPictures(params.image);
-        navigation.navigate('IG', params);
-      },
-      () => undefined,
-    );
+        () => forgetOtherPictures(params.image),
+        (error: unknown) => log.info('settings not stored:', error),
+      )
+      .then(() => navigation.navigate('IG', params));
   };
 
   const shown = picture !== broken ? picture : '';
