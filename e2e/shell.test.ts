@@ -26,3 +26,43 @@ test('a stored locale the table lacks keeps the app usable on English', async ({
   await expect(page.getByText('Configs', { exact: true })).toBeVisible();
   expect(await app.logs()).not.toContainEqual(expect.stringContaining('Error'));
 });
+
+const TINY_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+for (const [what, username] of [
+  ['a lone surrogate', 'Mara \ud83d'],
+  ['10,000 characters', 'n'.repeat(10_000)],
+  ['only zero-width and right-to-left marks', '\u200b\u200c\u200d\u200f\u202b\u2067\u200e'],
+]) {
+  test(`a stored name of ${what} goes live at /live and back returns to the configuration screen`, async ({
+    page,
+    app,
+  }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const store = { username, views: '500', image: TINY_PNG, rate: 'true' };
+    await app.start('/', { store });
+    await expect(page.getByTestId('username-input')).toHaveValue(username);
+    const before = await page.evaluate(() => history.length);
+    await page.getByTestId('go-live').click();
+    await expect(page.getByTestId('live-screen')).toBeVisible();
+    // The address is the path alone; the parameters stay in memory.
+    expect(page.url()).toMatch(/\/live$/);
+    expect(await page.evaluate(() => history.length)).toBe(before + 1);
+    await expect(page.getByTestId('profile-name')).toHaveJSProperty('textContent', username);
+
+    await page.goBack();
+    await expect(page.getByTestId('live-screen')).toHaveCount(0);
+    await expect(page.getByTestId('go-live')).toBeVisible();
+    expect(page.url()).toMatch(/\/$/);
+    expect(pageErrors).toEqual([]);
+    expect(await app.store()).toMatchObject(store);
+
+    // A reload on the live address, which carries no parameters, lands on the configuration screen.
+    await page.goForward();
+    await page.reload();
+    await expect(page.getByTestId('go-live')).toBeVisible();
+    await expect(page.getByTestId('live-screen')).toHaveCount(0);
+  });
+}

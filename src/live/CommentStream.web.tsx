@@ -12,6 +12,7 @@ import { CHUNK_ROWS, FOLLOW_STEP, MAX_ROWS } from './commentLimits';
 import { startCommentFeed } from './commentRows';
 import { canDrawInWorker, drawCommentList, type DrawnList } from './drawnCommentList';
 import { FadingEdge } from './FadingEdge';
+import { textShadowCss } from './textShadow';
 
 // In a browser the rows are drawn by a worker on a canvas (drawnCommentList.ts), or where that cannot run, laid
 // out as plain elements that the stream adds and drops itself. Either way React and the toolkit's ScrollView,
@@ -31,7 +32,7 @@ const sheet = `
   flex-shrink: 0; }
 .orv-text { margin-left: ${ROW.faceGap}px; flex-shrink: 1; min-width: 0; display: flex; flex-direction: column; }
 .orv-name, .orv-message { color: ${ROW.color}; text-align: left; white-space: pre-wrap; overflow-wrap: break-word;
-  font: ${ROW.messageFont} ${ROW.family}; }
+  font: ${ROW.messageFont} ${ROW.family}; text-shadow: ${textShadowCss}; }
 .orv-name { font: ${ROW.nameFont} ${ROW.family}; }
 `;
 

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { Avatars } from '@/simulation/avatars';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
 import { LiveOverlay } from './LiveOverlay';
+import { textShadow } from './textShadow';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 
@@ -76,6 +78,31 @@ describe('LiveOverlay', () => {
     expect(screen.getByTestId('profile-name')).toHaveTextContent(username, { exact: true });
     const picture = screen.getByTestId(image === '' ? 'profile-placeholder' : 'profile-picture');
     expect(picture.props.source).toEqual(source);
+  });
+
+  describe('on Android', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+    it('keeps a long name on one line, ending in an ellipsis, and the badges at their size', () => {
+      renderWithProviders(<LiveOverlay {...props} username={'W'.repeat(65)} onCameraChange={jest.fn()} />);
+      const name = screen.getByTestId('profile-name');
+      expect(name.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+      expect(StyleSheet.flatten(name.props.style)).toMatchObject({ flexShrink: 1 });
+      expect(StyleSheet.flatten(screen.getByTestId('header-badges').props.style)).toMatchObject({ flexShrink: 0 });
+    });
+
+    it('shadows every white text over the camera, and the viewer count', () => {
+      renderWithProviders(<LiveOverlay {...props} onCameraChange={jest.fn()} />);
+      const texts = [
+        screen.getByTestId('profile-name'),
+        screen.getByTestId('viewer-count'),
+        screen.getByText('Add a comment'),
+        // A commenter's name and text.
+        ...within(screen.getAllByTestId('comment-row')[0]).UNSAFE_getAllByType(Text),
+      ];
+      expect(texts).toHaveLength(5);
+      for (const text of texts) expect(StyleSheet.flatten(text.props.style)).toMatchObject(textShadow);
+    });
   });
 
   it('shows 0 viewers at once, then a count from the ticker', () => {

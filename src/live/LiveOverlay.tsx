@@ -7,6 +7,7 @@ import { Avatars } from '@/simulation/avatars';
 
 import { CommentStream } from './CommentStream';
 import { HeartsOverlay } from './HeartsOverlay';
+import { textShadow } from './textShadow';
 import { ViewerBadge } from './ViewerBadge';
 
 export interface LiveOverlayProps {
@@ -44,11 +45,11 @@ export function LiveOverlay({ username, viewers, image, onCameraChange }: LiveOv
             testID={shown === '' ? 'profile-placeholder' : 'profile-picture'}
             onError={() => setBroken(image)}
           />
-          <Text style={styles.username} testID="profile-name">
+          <Text style={styles.username} numberOfLines={1} ellipsizeMode="tail" testID="profile-name">
             {username}
           </Text>
         </View>
-        <View style={styles.badges}>
+        <View style={styles.badges} testID="header-badges">
           <View style={styles.live}>
             <Text style={styles.liveText}>LIVE</Text>
           </View>
@@ -99,8 +100,17 @@ const styles = StyleSheet.create({
   header: { height: 45, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   profile: { flexDirection: 'row', alignItems: 'center', marginLeft: 15, flexShrink: 1 },
   picture: { width: 45, height: 45, borderRadius: 22.5 },
-  username: { marginLeft: 8, marginBottom: 8, color: '#fff', fontSize: 17, fontFamily: 'ar', flexShrink: 1 },
-  badges: { flexDirection: 'row', alignItems: 'center', marginRight: 3 },
+  // One line at most, ending in an ellipsis before it reaches the badges, which never give way.
+  username: {
+    marginLeft: 8,
+    marginBottom: 8,
+    color: '#fff',
+    fontSize: 17,
+    fontFamily: 'ar',
+    flexShrink: 1,
+    ...textShadow,
+  },
+  badges: { flexDirection: 'row', alignItems: 'center', marginRight: 3, flexShrink: 0 },
   live: {
     backgroundColor: 'rgb(204, 32, 88)',
     opacity: 0.9,
@@ -125,7 +135,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     justifyContent: 'center',
   },
-  fieldText: { color: '#fff', fontSize: 15, paddingLeft: 15, paddingVertical: 10 },
+  fieldText: { color: '#fff', fontSize: 15, paddingLeft: 15, paddingVertical: 10, ...textShadow },
   icons: { flexDirection: 'row', alignItems: 'center' },
   barIcon: { width: 43, height: 43, tintColor: '#fff' },
 });

@@ -7,6 +7,7 @@ import { ROW } from './commentCanvasProtocol';
 import { MAX_ROWS } from './commentLimits';
 import { CommentScroller } from './commentScroller';
 import { directionOf, segmentersFor, wrapText, type Segmenters } from './commentText';
+import { textShadow } from './textShadow';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<ToWorker>) => void) | null;
@@ -132,6 +133,10 @@ function faceOf(index: number): ImageBitmap | undefined {
 function drawText(target: OffscreenCanvasRenderingContext2D, text: Text, font: Font, x: number, top: number): number {
   target.font = font.font;
   target.direction = text.direction;
+  // The shadow's sizes are in device pixels, untouched by the sprite's scale.
+  target.shadowColor = textShadow.textShadowColor;
+  target.shadowBlur = textShadow.textShadowRadius * size.dpr;
+  target.shadowOffsetY = textShadow.textShadowOffset.height * size.dpr;
   for (const line of text.lines) {
     target.fillText(line, x, top + font.ascent);
     top += font.lineHeight;
