@@ -10,7 +10,7 @@ import { log } from '@/platform/log';
 import { Avatars } from '@/simulation/avatars';
 
 import { ConfigsScreen } from './ConfigsScreen';
-import { keepablePicture, pickPhoto } from './photoPicker';
+import { forgetOtherPictures, keepablePicture, pickPhoto } from './photoPicker';
 
 jest.mock('./photoPicker', () => ({
   pickPhoto: jest.fn(),
@@ -56,6 +56,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   pick.mockReset();
   keep.mockClear();
+  (forgetOtherPictures as jest.Mock).mockClear();
   infoSpy = jest.spyOn(log, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => infoSpy.mockRestore());
@@ -132,6 +133,8 @@ describe('going live', () => {
     if (nth > 2) expected.views = '8';
     expect(stored()).toEqual(expected);
     expect(infoSpy).toHaveBeenCalledWith('settings not stored:', expect.any(Error));
+    // The store may still point at an older copy of the picture: none is deleted.
+    expect(forgetOtherPictures).not.toHaveBeenCalled();
     expect(opened).toContainEqual({
       name: 'IG',
       params: { username: 'new', viewers: '8', image: 'file:///old.jpg' },

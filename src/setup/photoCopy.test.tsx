@@ -114,7 +114,7 @@ describe('a picked photo is kept in the document folder', () => {
     expect(keptFiles()).toEqual([OLD]);
   });
 
-  it('deletes nothing when storing the new picture fails, so the stored one still shows next time', async () => {
+  it('deletes nothing when storing the new picture fails, so the stored one still shows next time; the broadcast runs with the new one', async () => {
     const { opened } = await start();
     await changeImage();
     setItem.mockRestore();
@@ -123,7 +123,10 @@ describe('a picked photo is kept in the document folder', () => {
     restore();
     expect(storedImage()).toBe(OLD);
     expect(fakeFs.files.has(OLD)).toBe(true);
-    expect(opened.some((route) => route.name === 'IG')).toBe(false);
+    const live = opened.find((route) => route.name === 'IG') as { params?: { image?: string } } | undefined;
+    expect(live?.params?.image).toMatch(/^file:/);
+    expect(live?.params?.image).not.toBe(OLD);
+    expect(fakeFs.files.has(live!.params!.image!)).toBe(true);
   });
 
   it('shows the placeholder for a stored picture whose file has gone', async () => {
