@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const importX = require('eslint-plugin-import-x');
 
 // Native SDKs are reached only through their adapters, and the simulation stays free of React and the platform.
 // Each SDK lists the files that may import it. The ads SDK breaks the web export, so only the native bodies
@@ -34,29 +35,118 @@ const restrictedSdks = (except) =>
   sdks.filter((sdk) => !sdk.allowedIn.includes(except)).map(({ name, message }) => ({ name, message }));
 
 const simulationOnly = {
-  group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@/app/*', '@/live/*', '@/setup/*', '@/ads/*', '@/platform/*'],
+  group: [
+    'react',
+    'react-native',
+    'react-native-*',
+    'expo',
+    'expo-*',
+    '@/app/*',
+    '@/live/*',
+    '@/setup/*',
+    '@/ads/*',
+    '@/platform/*',
+  ],
   message: 'The simulation imports no React, UI or platform code.',
 };
 
 const adapters = [...new Set(sdks.flatMap((sdk) => sdk.allowedIn))];
 
-module.exports = defineConfig([
-  expoConfig,
-  { ignores: ['dist/*', '.tmp/*', 'test-results/*', 'bench/results*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'src/simulation/names/*', '**/*.json'] },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: restrictedSdks(null) }] },
+// Import cycles are found along the bodies one bundle takes: the browser's by default (the web export resolves
+// x.web before x), the phone's with ORVANTA_LINT_BODIES=native. `npm run lint` runs both.
+const nativeBodies = process.env.ORVANTA_LINT_BODIES === 'native';
+const scripts = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs', '.json'];
+const bodies = nativeBodies ? ['.android', '.native'] : ['.web'];
+const importSettings = {
+  'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'],
+  'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+  'import-x/resolver-next': [
+    importX.createNodeResolver({
+      extensions: [...bodies.flatMap((body) => scripts.map((ext) => body + ext)), ...scripts],
+      tsconfig: { configFile: require.resolve('./tsconfig.json') },
+      conditionNames: ['react-native', 'browser', 'import', 'require', 'default'],
+      mainFields: ['react-native', 'browser', 'module', 'main'],
+    }),
+  ],
+};
+
+const importRules = {
+  files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+  plugins: { 'import-x': importX },
+  settings: importSettings,
+  rules: {
+    'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    // The platform adapters sit below the app: they are handed what they need.
+    'import-x/no-restricted-paths': [
+      'error',
+      {
+        zones: [{ target: './src/platform', from: './src/app', message: 'src/platform imports nothing from src/app.' }],
+      },
+    ],
+    'import-x/order': [
+      'error',
+      {
+        groups: ['builtin', 'external', ['internal', 'parent'], ['sibling', 'index']],
+        pathGroups: [{ pattern: '@/**', group: 'internal' }],
+        'newlines-between': 'always',
+      },
+    ],
   },
-  ...adapters.map((file) => ({
-    files: [file],
-    rules: { 'no-restricted-imports': ['error', { paths: restrictedSdks(file) }] },
-  })),
-  ...['src/simulation/**/*.ts', ...adapters.filter((file) => file.startsWith('src/simulation/'))].map((file) => ({
-    files: [file],
-    ignores: ['src/simulation/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: restrictedSdks(file), patterns: [simulationOnly] }],
-    },
-  })),
+};
+
+const typeImports = {
+  files: ['**/*.{ts,tsx}'],
+  rules: {
+    '@typescript-eslint/consistent-type-imports': [
+      'error',
+      { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+    ],
+  },
+};
+
+const ignores = {
+  ignores: [
+    'dist/*',
+    '.tmp/*',
+    'test-results/*',
+    'bench/results*',
+    'node_modules/*',
+    '.expo/*',
+    'android/*',
+    'ios/*',
+    '**/*.json',
+  ],
+};
+
+// The second pass checks the phone's import graph only.
+const nativePass = defineConfig([
+  ignores,
+  { ignores: ['**/*.web.*'] },
+  { files: ['**/*.{ts,tsx}'], languageOptions: { parser: require('@typescript-eslint/parser') } },
+  { ...importRules, rules: { 'import-x/no-cycle': importRules.rules['import-x/no-cycle'] } },
 ]);
+
+module.exports = nativeBodies
+  ? nativePass
+  : defineConfig([
+      expoConfig,
+      ignores,
+      importRules,
+      typeImports,
+      {
+        files: ['src/**/*.{ts,tsx}'],
+        ignores: ['src/**/*.test.{ts,tsx}'],
+        rules: { 'no-restricted-imports': ['error', { paths: restrictedSdks(null) }] },
+      },
+      ...adapters.map((file) => ({
+        files: [file],
+        rules: { 'no-restricted-imports': ['error', { paths: restrictedSdks(file) }] },
+      })),
+      ...['src/simulation/**/*.ts', ...adapters.filter((file) => file.startsWith('src/simulation/'))].map((file) => ({
+        files: [file],
+        ignores: ['src/simulation/**/*.test.ts'],
+        rules: {
+          'no-restricted-imports': ['error', { paths: restrictedSdks(file), patterns: [simulationOnly] }],
+        },
+      })),
+    ]);

@@ -7,6 +7,7 @@ import sharp from 'sharp';
 
 import { CommentCatalogue } from '../src/simulation/commentCatalogue';
 import germanNames from '../src/simulation/names/de.json';
+
 import { expect, holdClock, listView, test, type AppDriver } from './fixtures';
 
 let photos: string;

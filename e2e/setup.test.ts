@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import appConfig from '../app.config';
+
 import { expect, test } from './fixtures';
 
 // Photos are made at test time: a small one, and a 24-megapixel one of noise that no encoder can squeeze below 30 MB.

@@ -5,6 +5,7 @@ import { Buffer } from 'node:buffer';
 import { writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import sharp from 'sharp';
 import { createAvatar } from '@dicebear/core';
 import { lorelei } from '@dicebear/collection';

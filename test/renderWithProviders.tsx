@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { AdmobCounterProvider } from '@/app/AdmobCounterContext';
+import { AdmobCounterProvider } from '@/ads/AdmobCounterContext';
 import { LocaleProvider } from '@/app/LocaleContext';
 
 export interface ProviderOptions {

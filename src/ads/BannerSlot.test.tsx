@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useAdmobCounter } from '@/app/AdmobCounterContext';
+import { useAdmobCounter } from '@/ads/AdmobCounterContext';
 import { failStore, failStoreAt } from '../../test/failingStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 

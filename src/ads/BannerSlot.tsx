@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAdmobCounter } from '@/app/AdmobCounterContext';
 import { SettingsStore } from '@/app/settingsStore';
 import { log } from '@/platform/log';
 
+import { useAdmobCounter } from './AdmobCounterContext';
 import { BannerView } from './BannerView';
 import type { BannerSize } from './BannerView.types';
 

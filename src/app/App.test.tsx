@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AdManager } from '@/ads/adManager';
-
 import { failStore } from '../../test/failingStore';
+
 import { App } from './App';
 
 jest.mock('@/ads/adManager', () => ({

@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdManager } from '@/ads/adManager';
 import { InterstitialHost } from '@/ads/InterstitialHost';
 import { preloadNames } from '@/simulation/nameGenerator';
+import { AdmobCounterProvider } from '@/ads/AdmobCounterContext';
 
-import { AdmobCounterProvider } from './AdmobCounterContext';
 import { AppFrame } from './AppFrame';
 import { useAppFonts } from './fonts';
 import { linking } from './linking';

@@ -1,5 +1,4 @@
-import { packageId } from '@/platform/packageId';
-
+import { packageId } from './packageId';
 import { buildSettings } from './buildSettings';
 
 export interface LottieCredit {

@@ -7,7 +7,6 @@ import { LiveScreen } from '@/live/LiveScreen';
 import { CommentLanguageScreen } from '@/setup/CommentLanguageScreen';
 import { ConfigsScreen } from '@/setup/ConfigsScreen';
 import { CreditsScreen } from '@/setup/CreditsScreen';
-
 import { renderScreen, renderWithProviders, type ProviderOptions } from '../../test/renderWithProviders';
 
 jest.mock('@/ads/BannerSlot', () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { failStore } from '../../test/failingStore';
+
 import { SettingsStore } from './settingsStore';
 
 beforeEach(() => AsyncStorage.clear());

@@ -1,13 +1,13 @@
-import { AdManager } from '@/ads/adManager';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { AdManager } from '@/ads/adManager';
 import { useLocale } from '@/app/LocaleContext';
 import { log } from '@/platform/log';
-
 import { failStore } from '../../test/failingStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
+
 import { CommentLanguageScreen } from './CommentLanguageScreen';
 
 jest.mock('@/simulation/languageTable', () => {

@@ -1,8 +1,8 @@
-import { AdManager } from '@/ads/adManager';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { AdManager } from '@/ads/adManager';
 import { renderScreen } from '../../test/renderWithProviders';
 import { failStore, failStoreAt } from '../../test/failingStore';
 import { languageEntry } from '@/simulation/languageTable';

@@ -1,9 +1,9 @@
-import { AdManager } from '@/ads/adManager';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AdManager } from '@/ads/adManager';
 import { openLink } from '@/platform/links';
-
 import { renderWithProviders } from '../../test/renderWithProviders';
+
 import { CreditsScreen } from './CreditsScreen';
 
 jest.mock('@/app/appLinks', () => ({

@@ -4,10 +4,10 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { log } from '@/platform/log';
 import { Avatars } from '@/simulation/avatars';
-
 import { fakeFs } from '../../test/fakeFileSystem';
 import { failStoreAt } from '../../test/failingStore';
 import { renderScreen } from '../../test/renderWithProviders';
+
 import { ConfigsScreen } from './ConfigsScreen';
 import { forgetOtherPictures, keepablePicture, pictureAvailable } from './photoPicker';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 
-import { AdManager } from '@/ads/adManager';
+import { AdManager } from './adManager';
 
 /** The banner allowance (openings left this run) and its setter. Never stored. */
 export type AdmobCounterState = readonly [number, Dispatch<SetStateAction<number>>];

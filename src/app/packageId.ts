@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { buildSettings } from '@/app/buildSettings';
+import { buildSettings } from './buildSettings';
 
 /** The package identifier the platform reports; the build setting where there is none (the browser). */
 export function packageId(): string {
