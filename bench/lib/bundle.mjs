@@ -4,7 +4,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { decodeMappings, ownerOf } from './sourcemap.mjs';
+import { decodedMappings, TraceMap } from '@jridgewell/trace-mapping';
+
+import { ownerOf } from './sources.mjs';
 
 /**
  * Output bytes per owner: each mapped segment owns the generated text up to the next segment. JSON modules
@@ -16,15 +18,17 @@ export function attribute(code, map) {
   const offset = (line, column) => lineStarts[line] + column;
   const bytes = new Map();
   const add = (owner, n) => bytes.set(owner, (bytes.get(owner) ?? 0) + n);
-  const segments = decodeMappings(map.mappings);
   let last = 0;
   let lastOwner = 'unmapped';
-  for (const segment of segments) {
-    const at = offset(segment.line, segment.column);
-    add(lastOwner, at - last);
-    last = at;
-    lastOwner = segment.source < 0 ? 'unmapped' : ownerOf(map.sources[segment.source]);
-  }
+  // Segments are [column, source, line, column, name]; one without a source has a single field.
+  decodedMappings(new TraceMap(map)).forEach((segments, line) => {
+    for (const segment of segments) {
+      const at = offset(line, segment[0]);
+      add(lastOwner, at - last);
+      last = at;
+      lastOwner = segment.length < 4 ? 'unmapped' : ownerOf(map.sources[segment[1]]);
+    }
+  });
   add(lastOwner, code.length - last);
   map.sources.forEach((source, index) => {
     if (!source.endsWith('.json')) return;

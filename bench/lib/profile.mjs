@@ -2,7 +2,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ownerOf, shortSource, SourceMapLookup } from './sourcemap.mjs';
+import { originalPositionFor, sourceContentFor, TraceMap } from '@jridgewell/trace-mapping';
+
+import { ownerOf, shortSource } from './sources.mjs';
 
 /** Profiles `ms` of whatever the page is doing. */
 export async function cpuProfile(cdp, ms, wait) {
@@ -22,7 +24,7 @@ function mapsFor(distDir) {
       let lookup;
       try {
         const path = join(distDir, new URL(url).pathname);
-        if (existsSync(`${path}.map`)) lookup = new SourceMapLookup(JSON.parse(readFileSync(`${path}.map`, 'utf8')));
+        if (existsSync(`${path}.map`)) lookup = new TraceMap(JSON.parse(readFileSync(`${path}.map`, 'utf8')));
       } catch {
         lookup = undefined;
       }
@@ -58,12 +60,11 @@ export function summarise(profile, distDir, top = 12) {
       owner = key.startsWith('(') ? key : '(native)';
     } else {
       const lookup = lookupFor(callFrame.url);
-      const original = lookup?.find(callFrame.lineNumber, callFrame.columnNumber);
-      if (original) {
-        const text = lookup.map.sourcesContent?.[lookup.map.sources.indexOf(original.source)]
-          ?.split('\n')
-          [original.line - 1]?.trim()
-          .slice(0, 70);
+      // The profile counts lines from 0, source maps from 1.
+      const original =
+        lookup && originalPositionFor(lookup, { line: callFrame.lineNumber + 1, column: callFrame.columnNumber });
+      if (original?.source) {
+        const text = sourceContentFor(lookup, original.source)?.split('\n')[original.line - 1]?.trim().slice(0, 70);
         key = `${shortSource(original.source)}:${original.line}${text ? `  ${text}` : ''}`;
         owner = ownerOf(original.source);
       } else {
