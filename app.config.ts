@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import androidPermissions from './androidPermissions.json';
+
 // Every build setting can be overridden from the environment; the defaults are AdMob's public test ids,
 // so a build never shows live ads by accident.
 const env = (name: string, fallback: string): string => {
@@ -21,22 +23,6 @@ const admobAppId = env('ORVANTA_ADMOB_APP_ID', TEST_APP_ID);
 
 // Shown by the system when the camera view asks for access; the preview never records sound.
 const CAMERA_PERMISSION_TEXT = 'We need your permission to use your camera';
-
-// Permissions that the bare template or a library's manifest adds but the app never uses: no sound is
-// recorded, the photo comes through the system photo picker (no storage or media access), nothing draws
-// over other apps and nothing vibrates. Listing them makes the build strip them from the merged manifest.
-const BLOCKED_PERMISSIONS = [
-  'android.permission.RECORD_AUDIO',
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-  'android.permission.READ_MEDIA_IMAGES',
-  'android.permission.READ_MEDIA_VIDEO',
-  'android.permission.READ_MEDIA_AUDIO',
-  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
-  'android.permission.ACCESS_MEDIA_LOCATION',
-  'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.VIBRATE',
-];
 
 const lottieCredits = JSON.parse(
   env(
@@ -64,8 +50,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#c22ba8',
     },
-    permissions: ['android.permission.CAMERA', 'android.permission.INTERNET'],
-    blockedPermissions: BLOCKED_PERMISSIONS,
+    // The app asks for the camera (the preview) and the network (the ads). The blocked ones are what the bare
+    // template or a library's manifest adds but the app never uses: no sound is recorded, the photo comes through
+    // the system photo picker (no storage or media access), nothing draws over other apps and nothing vibrates.
+    // Listing them strips them from the merged manifest. The Android check reads the same file.
+    permissions: androidPermissions.asked,
+    blockedPermissions: androidPermissions.blocked,
     // The live screen's back handler must see every back press (it paces the interstitial).
     predictiveBackGestureEnabled: false,
   },

@@ -5,24 +5,18 @@ const { XML } = require('expo/config-plugins');
 
 const P = 'android.permission.';
 
+// The lists app.config.ts builds the manifest from.
+const permissions = require('../androidPermissions.json');
+
 /** What the app itself may ask for: the camera preview, and the network for the ads. */
-const ALLOWED_PERMISSIONS = [`${P}CAMERA`, `${P}INTERNET`];
+const ALLOWED_PERMISSIONS = permissions.asked;
 
 /**
  * Permissions that the template or a library's manifest would bring in and the app does not use; each must
  * be marked `tools:node="remove"` so the merged manifest drops it. The ads SDK's own network and wake-lock
  * permissions are left to it.
  */
-const MUST_BLOCK = [
-  `${P}RECORD_AUDIO`,
-  `${P}READ_EXTERNAL_STORAGE`,
-  `${P}WRITE_EXTERNAL_STORAGE`,
-  `${P}READ_MEDIA_IMAGES`,
-  `${P}READ_MEDIA_VIDEO`,
-  `${P}READ_MEDIA_AUDIO`,
-  `${P}SYSTEM_ALERT_WINDOW`,
-  `${P}VIBRATE`,
-];
+const MUST_BLOCK = permissions.blocked;
 
 const ADMOB_APP_ID_META = 'com.google.android.gms.ads.APPLICATION_ID';
 /** AdMob app ids look like ca-app-pub-<16 digits>~<10 digits>. */
