@@ -23,14 +23,33 @@ if (!existsSync(join(root, 'index.html'))) {
   process.exit(1);
 }
 
-createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+/** The file an address names inside the export, or null when the address is not valid percent-encoding. */
+function fileFor(url) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
   const file = normalize(join(root, path));
   const inside = file === root || file.startsWith(root + sep);
-  const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
+  return inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
+}
+
+const server = createServer((req, res) => {
+  const target = fileFor(req.url);
+  if (target === null) {
+    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Bad request: the address is not valid percent-encoding.\n');
+    return;
+  }
   res.writeHead(200, {
     'Content-Type': types[extname(target)] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
   });
-  createReadStream(target).pipe(res);
-}).listen(port, '127.0.0.1', () => console.log(`orvanta web build on http://localhost:${port}`));
+  // A file that goes away mid-answer (a rebuild) ends this answer, not the server.
+  createReadStream(target)
+    .on('error', () => res.destroy())
+    .pipe(res);
+});
+server.listen(port, '127.0.0.1', () => console.log(`orvanta web build on http://localhost:${server.address().port}`));
