@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { Icons } from '@/app/icons';
 
-import { InputRow } from './InputRow';
+import { InputRow, type InputRowProps } from './InputRow';
 import { MenuRow } from './MenuRow';
 
 describe('MenuRow', () => {
@@ -26,8 +27,23 @@ describe('MenuRow', () => {
   });
 });
 
+/** An InputRow whose caller keeps what it is handed, as the configuration screen does. */
+function KeptInputRow({ onChange, ...props }: Omit<InputRowProps, 'default'>) {
+  const [value, setValue] = useState('');
+  return (
+    <InputRow
+      {...props}
+      default={value}
+      onChange={(text) => {
+        onChange(text);
+        setValue(text);
+      }}
+    />
+  );
+}
+
 describe('InputRow', () => {
-  it('shows the caller value, limits its length and hands every edit over whole', () => {
+  it('shows the caller value and hands every edit over whole', () => {
     const onChange = jest.fn();
     render(
       <InputRow
@@ -43,7 +59,6 @@ describe('InputRow', () => {
     const input = screen.getByTestId('in');
     expect(input.props).toMatchObject({
       value: '14000',
-      maxLength: 10,
       keyboardType: 'number-pad',
       placeholder: 'Viewers',
     });
@@ -53,10 +68,21 @@ describe('InputRow', () => {
     expect(screen.getByTestId('in').props.value).toBe('14000');
   });
 
-  it('defaults to "title", 255 characters, and focuses the input on a tap on the row', () => {
+  it.each([
+    ['the given limit', 10, '123456789012', '1234567890'],
+    ['255 characters by default', undefined, 'x'.repeat(260), 'x'.repeat(255)],
+  ])('takes no more than %s when typed past it', async (_case, max, typed, kept) => {
+    const onChange = jest.fn();
+    render(<KeptInputRow max={max} onChange={onChange} testID="in" />);
+    await userEvent.setup().type(screen.getByTestId('in'), typed);
+    expect(onChange).toHaveBeenLastCalledWith(kept);
+    expect(onChange).toHaveBeenCalledTimes(kept.length);
+    expect(screen.getByTestId('in').props.value).toBe(kept);
+  });
+
+  it('is titled "title" by default and focuses the input on a tap on the row', () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
     render(<InputRow default="" onChange={jest.fn()} testID="in" />);
-    expect(screen.getByTestId('in').props.maxLength).toBe(255);
     fireEvent.press(screen.getByText('title'));
     expect(focus).toHaveBeenCalled();
     focus.mockRestore();

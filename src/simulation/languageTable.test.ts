@@ -4,9 +4,57 @@ import { CATALOGUE_KEYS, NAME_LOCALES } from './types';
 const keys = languageKeys();
 const names = keys.map((key) => LanguageTable[key].en);
 
+// The comment-language screen's list, top to bottom: code and English name.
+const LIST: readonly (readonly [string, string])[] = [
+  ['ar', 'Arabic'],
+  ['hy', 'Armenian'],
+  ['az', 'Azerbaijani'],
+  ['zh_CN', 'Chinese (Simplified)'],
+  ['zh_TW', 'Chinese (Traditional)'],
+  ['cz', 'Czech'],
+  ['nl', 'Dutch'],
+  ['nl_BE', 'Dutch (Belgium)'],
+  ['en', 'English'],
+  ['en_AU', 'English (Australia)'],
+  ['en_CA', 'English (Canada)'],
+  ['en_IND', 'English (India)'],
+  ['en_IE', 'English (Ireland)'],
+  ['en_ZA', 'English (South Africa)'],
+  ['en_GB', 'English (United Kingdom)'],
+  ['en_US', 'English (United States)'],
+  ['fi', 'Finnish'],
+  ['fr', 'French'],
+  ['fr_CA', 'French (Canada)'],
+  ['fr_CH', 'French (Switzerland)'],
+  ['ge', 'Georgian'],
+  ['de', 'German'],
+  ['de_AT', 'German (Austria)'],
+  ['de_CH', 'German (Switzerland)'],
+  ['he', 'Hebrew'],
+  ['id_ID', 'Indonesian'],
+  ['it', 'Italian'],
+  ['ja', 'Japanese'],
+  ['ko', 'Korean'],
+  ['ne', 'Nepali'],
+  ['nb_NO', 'Norwegian'],
+  ['fa', 'Persian (Farsi)'],
+  ['pl', 'Polish'],
+  ['pt_BR', 'Portuguese (Brazil)'],
+  ['pt_PT', 'Portuguese (Portugal)'],
+  ['ro', 'Romanian'],
+  ['ru', 'Russian'],
+  ['sk', 'Slovak'],
+  ['es', 'Spanish'],
+  ['es_MX', 'Spanish (Mexico)'],
+  ['sv', 'Swedish'],
+  ['tr', 'Turkish'],
+  ['uk', 'Ukrainian'],
+  ['vi', 'Vietnamese'],
+];
+
 describe('LanguageTable', () => {
-  it('lists each key once, in the order of the table', () => {
-    expect(keys).toEqual(Object.keys(LanguageTable));
+  it('lists the languages of the screen, once each, in its order', () => {
+    expect(keys.map((key) => [key, LanguageTable[key].en])).toEqual(LIST);
     expect(new Set(keys).size).toBe(keys.length);
   });
 
