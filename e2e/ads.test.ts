@@ -10,7 +10,6 @@ const configs = (page: Page) => page.getByText('Configs', { exact: true });
 const shownBanners = (page: Page) => page.getByTestId('banner-ad').filter({ visible: true });
 const sheet = (page: Page) => page.getByTestId('rate-sheet');
 
-
 test.describe('banners', () => {
   test('three opened banners empty every slot 4 s later and keep new ones empty for 24 hours', async ({
     page,
@@ -152,4 +151,44 @@ test.describe('review prompt', () => {
     await expect(sheet(page)).toBeHidden();
     expect((await app.store()).rateCount).toBe('7');
   });
+});
+
+test.describe('interstitial and review sheet', () => {
+  /** What the user touches at the close control's middle. */
+  const topmostAtClose = (page: Page) =>
+    page.getByTestId('interstitial-close').evaluate((close) => {
+      const { x, y, width, height } = close.getBoundingClientRect();
+      return close.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+    });
+
+  for (const order of ['the sheet first', 'the interstitial first'] as const) {
+    test(`the interstitial covers the review sheet and closes while it is up (${order})`, async ({ page, app }) => {
+      await page.clock.install({ time: START_MS });
+      await app.start('/');
+      await expect(configs(page)).toBeVisible();
+      await holdClock(page);
+      // The first interstitial loads; the sheet is due 20 s after start.
+      await page.clock.runFor(1000);
+      await page.getByTestId('go-live').click();
+      await expect(page.getByTestId('live-screen')).toBeVisible();
+      await page.clock.runFor(order === 'the sheet first' ? 19_500 : 17_500);
+      await expect(sheet(page)).toBeVisible({ visible: order === 'the sheet first' });
+
+      // The first exit shows the interstitial.
+      await page.goBack();
+      await page.clock.runFor(1000);
+      await expect(page.getByTestId('interstitial')).toBeVisible();
+      await page.clock.runFor(1500);
+      await expect(sheet(page)).toBeVisible();
+
+      expect(await topmostAtClose(page)).toBe(true);
+      await page.getByTestId('interstitial-close').click();
+      await expect(page.getByTestId('interstitial')).toHaveCount(0);
+      // The sheet is still there, and answers.
+      await expect(sheet(page)).toBeVisible();
+      await page.getByTestId('rate-later').click();
+      await expect(sheet(page)).toBeHidden();
+      expect((await app.store()).rate).toBe('false');
+    });
+  }
 });

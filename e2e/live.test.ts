@@ -28,22 +28,30 @@ interface CameraCall {
   states: string[];
 }
 
-/** Records every camera request and its tracks; with `refuse` every request is turned down as a user would. */
-async function watchCamera(page: Page, refuse = false) {
-  await page.addInitScript((refused) => {
-    const calls: { constraints: MediaStreamConstraints; tracks: MediaStreamTrack[] }[] = [];
-    (window as unknown as { __cameraCalls: typeof calls }).__cameraCalls = calls;
-    const media = navigator.mediaDevices;
-    const original = media.getUserMedia.bind(media);
-    media.getUserMedia = async (constraints) => {
-      const call = { constraints: constraints ?? {}, tracks: [] as MediaStreamTrack[] };
-      calls.push(call);
-      if (refused) throw new DOMException('Permission denied', 'NotAllowedError');
-      const stream = await original(constraints);
-      call.tracks = stream.getTracks();
-      return stream;
-    };
-  }, refuse);
+/**
+ * Records every camera request and its tracks; with `refuse` every request is turned down as a user would, with
+ * `lateMs` the camera answers only that long after the request (on the real clock).
+ */
+async function watchCamera(page: Page, refuse = false, lateMs = 0) {
+  await page.addInitScript(
+    ([refused, late]) => {
+      const calls: { constraints: MediaStreamConstraints; tracks: MediaStreamTrack[] }[] = [];
+      (window as unknown as { __cameraCalls: typeof calls }).__cameraCalls = calls;
+      const media = navigator.mediaDevices;
+      const original = media.getUserMedia.bind(media);
+      const wait = window.setTimeout.bind(window);
+      media.getUserMedia = async (constraints) => {
+        const call = { constraints: constraints ?? {}, tracks: [] as MediaStreamTrack[] };
+        calls.push(call);
+        if (late > 0) await new Promise((resolve) => wait(resolve, late));
+        if (refused) throw new DOMException('Permission denied', 'NotAllowedError');
+        const stream = await original(constraints);
+        call.tracks = stream.getTracks();
+        return stream;
+      };
+    },
+    [refuse, lateMs] as const,
+  );
 }
 
 const cameraCalls = (page: Page) =>
@@ -204,6 +212,40 @@ test('a broadcast set up on the configuration screen runs over the live camera a
     .poll(async () => (await cameraCalls(page)).flatMap((call) => call.states))
     .toEqual(['ended', 'ended', 'ended', 'ended']);
   expect((await app.logs()).filter((line) => /^\d+$/.test(line))).toEqual(['2', '3']);
+});
+
+test.describe('a camera that answers 2 s late', () => {
+  for (const what of ['leaving the live screen', 'flipping the camera'] as const) {
+    test(`after ${what} before it answers, the stream that comes is stopped`, async ({ page, app }) => {
+      await watchCamera(page, false, 2000);
+      await app.start('/', { store: rated, hooks: { adsFail: true } });
+      await page.getByTestId('go-live').click();
+      await expect(page.getByTestId('live-screen')).toBeVisible();
+      expect(await cameraCalls(page)).toHaveLength(1);
+      if (what === 'leaving the live screen') {
+        await page.goBack();
+        await expect(page.getByTestId('live-screen')).toHaveCount(0);
+      } else {
+        await page.getByTestId('camera-switch').click();
+        await expect.poll(async () => (await cameraCalls(page)).length).toBe(2);
+      }
+      // Still waiting for the camera.
+      expect((await cameraCalls(page))[0].states).toEqual([]);
+      const expected = what === 'leaving the live screen' ? [['ended']] : [['ended'], ['live']];
+      await expect
+        .poll(async () => (await cameraCalls(page)).map((call) => call.states), { timeout: 10_000 })
+        .toEqual(expected);
+      // And it stays so: nothing left running, nothing on the (gone or flipped) picture.
+      await page.waitForTimeout(500);
+      expect((await cameraCalls(page)).map((call) => call.states)).toEqual(expected);
+      if (what === 'flipping the camera') {
+        const shown = await page
+          .locator('[data-testid="live-screen"] video')
+          .evaluate((video: HTMLVideoElement) => (video.srcObject as MediaStream | null)?.getTracks()[0]?.readyState);
+        expect(shown).toBe('live');
+      }
+    });
+  }
 });
 
 /** Opens the live screen on a held page clock, ads failing, for a user who has rated and maybe refuses the camera. */
