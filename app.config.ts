@@ -24,16 +24,16 @@ const admobAppId = env('ORVANTA_ADMOB_APP_ID', TEST_APP_ID);
 // Shown by the system when the camera view asks for access; the preview never records sound.
 const CAMERA_PERMISSION_TEXT = 'We need your permission to use your camera';
 
-const lottieCredits = JSON.parse(
-  env(
-    'ORVANTA_LOTTIE_CREDITS',
-    JSON.stringify([
-      // Our own animations: the defaults point at the page the web build ships about them.
-      { author: 'orvanta', url: '/animations.html#heart-burst' },
-      { author: 'orvanta', url: '/animations.html#heart-stream' },
-    ]),
-  ),
-) as { author: string; url: string }[];
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const rules = require('./config/buildSettings.cjs') as typeof import('./config/buildSettings.cjs');
+
+// The two heart bursts are the app's own (scripts/make-hearts.mjs), so nothing is credited unless a build that
+// plays someone else's animations says so. A malformed list stops the build with the reason.
+const lottieCredits = rules.parseLottieCredits(process.env.ORVANTA_LOTTIE_CREDITS);
+
+// EAS names the profile it builds; a store build must link a policy page that opens on the phone.
+const policyProblem = rules.policyProblem(process.env.ORVANTA_POLICY_URL, process.env.EAS_BUILD_PROFILE);
+if (policyProblem) throw new Error(policyProblem);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -84,8 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     settings: {
       packageId,
-      // The web build serves its own copy of the policy; an Android release sets the hosted address.
-      policyUrl: env('ORVANTA_POLICY_URL', '/privacy.html'),
+      // Not an absolute https address (the default, the web build's own page): the app shows the policy itself.
+      policyUrl: rules.policyUrl(process.env.ORVANTA_POLICY_URL),
       lottieCredits,
       ads: {
         changeLangBanner: env('ORVANTA_AD_CHANGE_LANG_BANNER', TEST_BANNER),

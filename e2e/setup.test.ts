@@ -188,27 +188,34 @@ test('a search nobody matches empties the list', async ({ page, app }) => {
   await expect(page.getByTestId(/^language-row-/)).toHaveCount(0);
 });
 
-test('the credits screen shows the terms and one row per credit, and opens each address', async ({ page, app }) => {
+test('the credits screen shows the terms, the policy inside the app and one row per credit', async ({ page, app }) => {
   const settings = appConfig({ config: {} } as never).extra?.settings as {
     policyUrl: string;
     lottieCredits: { author: string; url: string }[];
   };
+  // The default build links no policy page of its own and credits nobody: the heart bursts are the app's.
+  expect(settings.policyUrl).toBe('/privacy.html');
   await app.start();
   await page.getByTestId('open-credits').click();
   await expect(page.getByText('using this app only for prank purpose is allowed.')).toBeVisible();
   await expect(page.getByTestId(/^credit-\d+$/)).toHaveCount(settings.lottieCredits.length);
-
-  const rows = [
-    { testId: 'privacy-policy', url: settings.policyUrl },
-    ...settings.lottieCredits.map((credit, index) => ({ testId: `credit-${index}`, url: credit.url, credit })),
-  ];
-  for (const row of rows) {
-    if ('credit' in row)
-      await expect(page.getByTestId(row.testId)).toHaveText(`animation by "${row.credit!.author}" on LottieFiles`);
-    const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId(row.testId).click()]);
-    await expect(popup).toHaveURL(new URL(row.url, page.url()).href);
+  for (const [index, credit] of settings.lottieCredits.entries()) {
+    const row = page.getByTestId(`credit-${index}`);
+    await expect(row).toHaveText(`animation by "${credit.author}" on LottieFiles`);
+    const [popup] = await Promise.all([page.waitForEvent('popup'), row.click()]);
+    await expect(popup).toHaveURL(credit.url);
     await popup.close();
   }
+
+  // The same text as the hostable page, drawn by the app.
+  const served = await (await page.request.get('/privacy.html')).text();
+  const headings = [...served.matchAll(/<h[12]>(.*?)<\/h[12]>/g)].map((match) => match[1]!);
+  await page.getByTestId('privacy-policy').click();
+  const policy = page.getByTestId('policy-view');
+  await expect(policy).toBeVisible();
+  for (const heading of headings) await expect(policy.getByText(heading, { exact: true })).toBeVisible();
+  await page.getByTestId('policy-close').click();
+  await expect(policy).toBeHidden();
   await expect(page).toHaveURL(/\/credits$/);
 });
 

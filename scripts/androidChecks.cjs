@@ -3,6 +3,8 @@
 // fixtures without generating anything. check-android.mjs runs them on a real prebuild.
 const { XML } = require('expo/config-plugins');
 
+const settings = require('../config/buildSettings.cjs');
+
 const P = 'android.permission.';
 
 // The lists app.config.ts builds the manifest from.
@@ -225,6 +227,28 @@ function checkEasJson(json) {
   return problems;
 }
 
+/**
+ * Checks the policy address of the production profile: eas.json's production `env` over `env` (the environment
+ * the check runs in, as EAS puts the project's variables under the profile's). Fails an address that is set and
+ * is not absolute https; one set nowhere passes with a warning, since EAS may hold it where this machine cannot
+ * look, and app.config.ts stops the production build itself when it is still missing there.
+ * @param {string} json eas.json
+ * @param {Record<string, string | undefined>} env
+ * @returns {{ ok: true | false | 'warn', problems: string[] }}
+ */
+function checkProductionPolicy(json, env) {
+  let production;
+  try {
+    production = JSON.parse(json).build?.production ?? {};
+  } catch (error) {
+    return { ok: false, problems: [`eas.json does not parse: ${error.message}`] };
+  }
+  const raw = production.env?.ORVANTA_POLICY_URL ?? env.ORVANTA_POLICY_URL;
+  const problem = settings.policyProblem(raw, 'production');
+  if (!problem) return { ok: true, problems: [] };
+  return { ok: raw === undefined ? 'warn' : false, problems: [problem] };
+}
+
 module.exports = {
   ALLOWED_PERMISSIONS,
   MUST_BLOCK,
@@ -234,6 +258,7 @@ module.exports = {
   checkMainActivity,
   checkAppBuildGradle,
   checkEasJson,
+  checkProductionPolicy,
   checkRegisteredName,
   registeredName,
   sortDependencyDrift,

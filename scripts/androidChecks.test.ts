@@ -3,6 +3,7 @@ import { setMainComponentName } from '../plugins/withMainComponentName';
 import {
   checkAppBuildGradle,
   checkEasJson,
+  checkProductionPolicy,
   checkMainActivity,
   checkManifest,
   checkRegisteredName,
@@ -220,6 +221,40 @@ describe('sortDependencyDrift', () => {
     ).toEqual({
       errors: ["expo-camera@58.0.4 (dependencies) is not the SDK's ~56.0.4"],
       warnings: ["eslint-config-expo@58.0.4 (devDependencies) is not the SDK's ~56.0.4"],
+    });
+  });
+});
+
+describe('checkProductionPolicy', () => {
+  const eas = (env?: Record<string, string>) =>
+    JSON.stringify({ build: { production: { android: { buildType: 'app-bundle' }, ...(env && { env }) } } });
+
+  it.each<[string, string, Record<string, string>, boolean | 'warn']>([
+    ['a relative address in eas.json', eas({ ORVANTA_POLICY_URL: '/privacy.html' }), {}, false],
+    ['a bare file name in eas.json', eas({ ORVANTA_POLICY_URL: 'privacy.html' }), {}, false],
+    ['another scheme in eas.json', eas({ ORVANTA_POLICY_URL: 'ftp://x' }), {}, false],
+    ['an empty address in eas.json', eas({ ORVANTA_POLICY_URL: '' }), {}, false],
+    ['a relative address in the environment', eas(), { ORVANTA_POLICY_URL: 'privacy.html' }, false],
+    [
+      'eas.json over the environment',
+      eas({ ORVANTA_POLICY_URL: 'privacy.html' }),
+      { ORVANTA_POLICY_URL: 'https://a.org/p' },
+      false,
+    ],
+    ['an https address', eas({ ORVANTA_POLICY_URL: 'https://example.org/privacy.html' }), {}, true],
+    ['an https address from the environment', eas(), { ORVANTA_POLICY_URL: 'https://example.org/privacy.html' }, true],
+    ['no address anywhere here (EAS may hold it)', eas(), {}, 'warn'],
+  ])('%s', (_case, json, env, ok) => {
+    const result = checkProductionPolicy(json, env);
+    expect(result.ok).toBe(ok);
+    if (ok !== true)
+      expect(result.problems).toEqual([expect.stringMatching(/^ORVANTA_POLICY_URL .*production build needs/)]);
+  });
+
+  it('fails an eas.json that does not parse', () => {
+    expect(checkProductionPolicy('{', {})).toMatchObject({
+      ok: false,
+      problems: [expect.stringMatching(/does not parse/)],
     });
   });
 });

@@ -207,6 +207,8 @@ try {
   entry(registered.length === 0, `index.ts registers the root under "${checks.MAIN_COMPONENT_NAME}"`, registered);
   const eas = checks.checkEasJson(readFileSync(join(root, 'eas.json'), 'utf8'));
   entry(eas.length === 0, 'eas.json: development (dev client), preview (APK) and production (AAB) profiles', eas);
+  const policy = checks.checkProductionPolicy(readFileSync(join(root, 'eas.json'), 'utf8'), process.env);
+  entry(policy.ok, 'production profile: the privacy policy is an absolute https address', policy.problems);
   const [generated, drift, web, native] = [section(), section(), section(), section()];
   // The type checks do not need the generated project, so they run beside it.
   await Promise.all([

@@ -1,9 +1,11 @@
 import { packageId } from './packageId';
 import { buildSettings } from './buildSettings';
 
+export { isWebAddress } from '../../config/buildSettings.cjs';
+
 export interface LottieCredit {
   readonly author: string;
-  /** The animation's page on LottieFiles. */
+  /** The animation's page on LottieFiles: an absolute https address (the build checks it). */
   readonly url: string;
 }
 

@@ -1,4 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { AdManager } from '@/ads/adManager';
 import { openLink } from '@/platform/links';
@@ -7,6 +11,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { CreditsScreen } from './CreditsScreen';
 
 jest.mock('@/app/appLinks', () => ({
+  ...jest.requireActual('@/app/appLinks'),
   AppLinks: { policy_url: 'https://example.org/privacy', play_store_url: 'market://details?id=x', lottie_licene: [] },
 }));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
@@ -19,10 +24,13 @@ const open = openLink as jest.Mock;
 const mockCredits: { author: string; url: string }[] = jest.requireMock('@/app/appLinks').AppLinks.lottie_licene;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+const mockLinks: { policy_url: string } = jest.requireMock('@/app/appLinks').AppLinks;
+
 beforeEach(() => {
   open.mockReset();
   open.mockResolvedValue(undefined);
   mockCredits.length = 0;
+  mockLinks.policy_url = 'https://example.org/privacy';
 });
 
 it.each([
@@ -60,4 +68,44 @@ it('opens each address once per tap and swallows a failure', async () => {
     ['https://lottiefiles.com/b'],
   ]);
   expect(screen.getByText('privacy policy')).toBeTruthy();
+});
+
+describe('the policy when its address is no web page a phone can open', () => {
+  const page = readFileSync(join(__dirname, '../../public/privacy.html'), 'utf8');
+  const texts = (tag: string) =>
+    [...page.matchAll(new RegExp(`<${tag}>(.*?)</${tag}>`, 'g'))].map((match) =>
+      match[1]!.replace(/<[^>]+>/g, '').replace(/&amp;/g, '&'),
+    );
+
+  it.each(['', '/privacy.html', 'privacy.html', 'ftp://x', 'http://example.org/privacy'])(
+    '%j: shows the text of public/privacy.html inside the app and opens nothing',
+    async (address) => {
+      mockLinks.policy_url = address;
+      renderWithProviders(<CreditsScreen />);
+      expect(screen.queryByTestId('policy-view')).toBeNull();
+      fireEvent.press(screen.getByTestId('privacy-policy'));
+      await settle();
+      const view = within(screen.getByTestId('policy-view'));
+      for (const heading of [...texts('h1'), ...texts('h2')]) expect(view.getByText(heading)).toBeOnTheScreen();
+      expect(view.getByText(/AdMob may collect device identifiers/)).toBeOnTheScreen();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
+  it('leaves by "close" or by the back button, and its link opens the ad policy', async () => {
+    mockLinks.policy_url = '';
+    renderWithProviders(<CreditsScreen />);
+    fireEvent.press(screen.getByTestId('privacy-policy'));
+    fireEvent.press(screen.getByText('policies.google.com/technologies/ads'));
+    await settle();
+    expect(open).toHaveBeenCalledWith('https://policies.google.com/technologies/ads');
+    fireEvent.press(screen.getByTestId('policy-close'));
+    expect(screen.queryByTestId('policy-view')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('privacy-policy'));
+    // The system back button reaches an open modal as its close request.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByTestId('policy-view')).toBeNull();
+    expect(screen.getByText('privacy policy')).toBeOnTheScreen();
+  });
 });

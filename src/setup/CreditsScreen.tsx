@@ -1,12 +1,14 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/adManager';
 import { BannerSlot } from '@/ads/BannerSlot';
-import { AppLinks } from '@/app/appLinks';
+import { AppLinks, isWebAddress } from '@/app/appLinks';
 import { openLink } from '@/platform/links';
 
 import { MenuRow } from './MenuRow';
+import { PolicyView } from './PolicyView';
 import { setupStyles } from './styles';
 
 /** Hands the address over and looks at no outcome: a link that cannot open leaves the screen as it was. */
@@ -19,13 +21,16 @@ function open(url: string) {
 export function CreditsScreen() {
   // The header keeps clear of the status bar; the rows and the banner keep clear of the navigation bar.
   const insets = useSafeAreaInsets();
+  const [policyShown, setPolicyShown] = useState(false);
+  // A phone's link opener cannot open a relative address (the default) or another scheme: show the text here.
+  const showPolicy = () => (isWebAddress(AppLinks.policy_url) ? open(AppLinks.policy_url) : setPolicyShown(true));
   return (
     <View
       style={[styles.screen, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
       testID="credits-screen"
     >
       <Text style={setupStyles.description}>using this app only for prank purpose is allowed.</Text>
-      <MenuRow title="privacy policy" onPress={() => open(AppLinks.policy_url)} testID="privacy-policy" />
+      <MenuRow title="privacy policy" onPress={showPolicy} testID="privacy-policy" />
       {AppLinks.lottie_licene.map((credit, index) => (
         <MenuRow
           key={`${index}-${credit.url}`}
@@ -37,6 +42,7 @@ export function CreditsScreen() {
       <View style={styles.banner}>
         <BannerSlot unitid={AdManager.creditBanner} />
       </View>
+      <PolicyView visible={policyShown} onClose={() => setPolicyShown(false)} />
     </View>
   );
 }
