@@ -3,12 +3,11 @@
 // fixtures without generating anything. check-android.mjs runs them on a real prebuild.
 const { XML } = require('expo/config-plugins');
 
-const settings = require('../config/buildSettings.cjs');
-
 const P = 'android.permission.';
 
 // The lists app.config.ts builds the manifest from.
 const permissions = require('../androidPermissions.json');
+const settings = require('../config/buildSettings.cjs');
 
 /** What the app itself may ask for: the camera preview, and the network for the ads. */
 const ALLOWED_PERMISSIONS = permissions.asked;
