@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -6,6 +6,8 @@ import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { CommentCatalogue } from '../src/simulation/commentCatalogue';
+import { languageKeys } from '../src/simulation/languageTable';
+import type { NameLists } from '../src/simulation/types';
 import germanNames from '../src/simulation/names/de.json';
 
 import { expect, holdClock, listView, test, type AppDriver } from './fixtures';
@@ -212,6 +214,46 @@ test('a broadcast set up on the configuration screen runs over the live camera a
     .poll(async () => (await cameraCalls(page)).flatMap((call) => call.states))
     .toEqual(['ended', 'ended', 'ended', 'ended']);
   expect((await app.logs()).filter((line) => /^\d+$/.test(line))).toEqual(['2', '3']);
+});
+
+test('every offered language names its commenters from lists of its own, fetched when it is chosen', async ({
+  page,
+  app,
+}) => {
+  test.setTimeout(240_000);
+  const listsOf = (code: string): NameLists =>
+    JSON.parse(readFileSync(join(__dirname, '../src/simulation/names', `${code}.json`), 'utf8'));
+  const english = listsOf('en');
+  await app.start('/', { store: rated, hooks: { adsFail: true } });
+  const fetched = new Set<string>();
+  page.on('response', (response) => {
+    const chunk = response.url().match(/\/_expo\/static\/js\/web\/([A-Za-z_]+)-[0-9a-f]+\.js$/)?.[1];
+    if (chunk) fetched.add(chunk);
+  });
+  for (const code of languageKeys()) {
+    await page.getByTestId('comments-language').click();
+    await page.getByTestId(`language-row-${code}`).click();
+    await page.goBack();
+    await page.getByTestId('go-live').click();
+    await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(6);
+    const own = listsOf(code);
+    const lists = [own.first, own.firstMale, own.firstFemale].some((list) => list?.length) ? own : english;
+    const firsts = new Set([...(lists.first ?? []), ...(lists.firstMale ?? []), ...(lists.firstFemale ?? [])]);
+    const lasts = new Set([
+      ...(own.last ?? []),
+      ...(own.lastMale ?? []),
+      ...(own.lastFemale ?? []),
+      ...(own.last || own.lastMale || own.lastFemale ? [] : (english.last ?? [])),
+    ]);
+    for (const { name } of await rowTexts(page)) {
+      const [first, last] = name.split('  ');
+      expect({ code, first: firsts.has(first), last: lasts.has(last) }).toEqual({ code, first: true, last: true });
+    }
+    await page.goBack();
+    await expect(page.getByTestId('go-live')).toBeVisible();
+  }
+  // English is in the start-up bundle; every other language came in its own chunk.
+  expect(languageKeys().filter((code) => code !== 'en' && !fetched.has(code))).toEqual([]);
 });
 
 test.describe('a camera that answers 2 s late', () => {
