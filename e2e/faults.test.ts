@@ -120,9 +120,28 @@ async function lookAround(page: Page) {
   await expect(goLiveButton(page)).toBeVisible();
 }
 
-/** No failure reaches the user: nothing thrown past the app, no error text on the page. */
-async function expectNoErrorShown(page: Page, pageErrors: string[]) {
-  expect(pageErrors).toEqual([]);
+/** What went wrong in the page: errors thrown past the app, and console output at the error level. */
+interface Trouble {
+  pageErrors: string[];
+  consoleErrors: string[];
+}
+
+function watchTrouble(page: Page): Trouble {
+  const trouble: Trouble = { pageErrors: [], consoleErrors: [] };
+  page.on('pageerror', (error) => trouble.pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') trouble.consoleErrors.push(message.text());
+  });
+  return trouble;
+}
+
+/**
+ * No failure reaches the user: nothing thrown past the app, no error text on the page, and no console error
+ * but those the case expects.
+ */
+async function expectNoErrorShown(page: Page, trouble: Trouble, expected: readonly RegExp[] = []) {
+  expect(trouble.pageErrors).toEqual([]);
+  expect(trouble.consoleErrors.filter((line) => !expected.some((pattern) => pattern.test(line)))).toEqual([]);
   const text = await page.evaluate(() => document.body.innerText);
   expect(text).not.toMatch(/error|exception|uncaught|failed|undefined is not/i);
 }
@@ -130,15 +149,26 @@ async function expectNoErrorShown(page: Page, pageErrors: string[]) {
 const countOf = (text: string | undefined) => Number(text?.match(/^\d+/)?.[0] ?? 0);
 
 /**
- * Every seeded value is still there, except where the app rightly wrote: the three settings with what the screen
- * showed when the user went live, the start count one up, an expired banner pause removed.
+ * Only what the run must change has changed, and only to what it must be: the three settings to what the screen
+ * showed when the user went live, the start count one up. Every other key keeps its seeded value; the banner
+ * pause is an hour old or no moment at all, so it stays. Under a faulty store a key the run must change may also
+ * keep its value, since the failing call may have been its write.
  */
-function expectNothingLost(before: Record<string, string>, after: Record<string, string>, wrote: Shown[]) {
+function expectNothingLost(
+  before: Record<string, string>,
+  after: Record<string, string>,
+  wrote: Shown[],
+  { faulty = false }: { faulty?: boolean } = {},
+) {
+  const must: Partial<Record<Key, Set<string | undefined>>> = {
+    rateCount: new Set([String(countOf(before.rateCount) + 1)]),
+  };
+  // The shown picture is '' for one the page cannot draw, while the app writes back the value it holds.
+  for (const key of ['username', 'views', 'image'] as const)
+    must[key] = new Set([before[key], ...wrote.map((w) => w[key])]);
   for (const key of SETTINGS_KEYS) {
-    const allowed = new Set<string | undefined>([before[key]]);
-    if (key === 'username' || key === 'views' || key === 'image') for (const w of wrote) allowed.add(w[key]);
-    if (key === 'rateCount') allowed.add(String(countOf(before.rateCount) + 1));
-    if (key === 'bannerAdLimitReached') allowed.add(undefined);
+    const allowed = new Set(must[key] ?? [before[key]]);
+    if (faulty) allowed.add(before[key]);
     expect(allowed, `${key} after the run: ${JSON.stringify(after[key])?.slice(0, 80)}`).toContain(after[key]);
   }
   const strangers = Object.keys(after).filter((k) => !(SETTINGS_KEYS as readonly string[]).includes(k));
@@ -153,6 +183,8 @@ interface Case {
   camera?: 'refused';
   /** Every write fails: the user still goes live, and the store keeps what it held. */
   writesFail?: boolean;
+  /** The console errors the case brings about. */
+  consoleErrors?: RegExp[];
 }
 
 // The app's store calls at start-up (locale; username, views, image; rate, rateCount and its write; the banner
@@ -178,16 +210,22 @@ const cases: Case[] = [
     Object.entries(GARBAGE).map(([what, value]): Case => ({
       name: `${what} stored under ${key}`,
       seed: { ...returningUser(), [key]: value },
+      // The picture is shown as stored; the browser reports the address that gives no picture.
+      consoleErrors: key === 'image' ? [/^Failed to load resource/] : [],
     })),
   ),
-  { name: 'an ad service that fails every load', seed: returningUser(), hooks: { adsFail: true, bannersFail: true } },
+  {
+    name: 'an ad service that fails every load',
+    seed: returningUser(),
+    hooks: { adsFail: true, bannersFail: true },
+    consoleErrors: [/test banner failed to load/],
+  },
   { name: 'a refused camera', seed: returningUser(), camera: 'refused' },
 ];
 
 for (const c of cases) {
   test(`the app stays usable with ${c.name}`, async ({ page, app }) => {
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const trouble = watchTrouble(page);
     if (c.store) await breakStore(page, c.store);
     if (c.camera === 'refused') await refuseCamera(page);
     // Interstitials are left out unless the case is about ads: they would cover the screen on the first exit.
@@ -197,15 +235,14 @@ for (const c of cases) {
     const wrote: Shown[] = [await goLiveAndBack(page), await goLiveAndBack(page)];
     if (c.writesFail) await lookAround(page);
 
-    await expectNoErrorShown(page, pageErrors);
-    expectNothingLost(before, await rawStore(page), wrote);
+    await expectNoErrorShown(page, trouble, c.consoleErrors);
+    expectNothingLost(before, await rawStore(page), wrote, { faulty: c.store !== undefined });
     if (c.writesFail) expect(await rawStore(page)).toEqual(before);
   });
 }
 
 test('a store filled to the last character still takes the same-sized writes of going live', async ({ page, app }) => {
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const trouble = watchTrouble(page);
   const seed = returningUser();
   await app.start('/', { store: seed, hooks: { adsFail: true } });
   await expect(goLiveButton(page)).toBeVisible();
@@ -229,7 +266,7 @@ test('a store filled to the last character still takes the same-sized writes of 
 
   // Same-sized values replace the old ones, so going live still fits; the count grows by no character.
   const wrote = [await goLiveAndBack(page), await goLiveAndBack(page)];
-  await expectNoErrorShown(page, pageErrors);
+  await expectNoErrorShown(page, trouble);
   const after = await rawStore(page);
   expect(after.filler).toHaveLength(filled);
   delete after.filler;
@@ -242,8 +279,7 @@ test('with the store full, "Go to live!" opens the live screen with the typed na
   page,
   app,
 }) => {
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const trouble = watchTrouble(page);
   const seed = returningUser();
   await breakStore(page, { kind: 'quota' });
   await app.start('/', { store: seed, hooks: { adsFail: true } });
@@ -253,7 +289,7 @@ test('with the store full, "Go to live!" opens the live screen with the typed na
   await expect(liveScreen(page)).toBeVisible();
   await expect(page.getByTestId('profile-name')).toHaveText('Mara Nováková');
   await expectCommentsShown(page);
-  await expectNoErrorShown(page, pageErrors);
+  await expectNoErrorShown(page, trouble);
   expect(await rawStore(page)).toEqual(seed);
   expect(await app.logs()).toContainEqual(expect.stringMatching(/^settings not stored:/));
 });
