@@ -1,8 +1,9 @@
-// Draws the launcher icon, the Android adaptive-icon foreground and the splash picture:
-// a camera lens sending out broadcast waves, with a red "on air" dot, on a violet-to-coral gradient.
+// Draws the launcher icon, the Android adaptive-icon foreground and the splash picture, and for the web build the
+// install icons and the favicon: a camera lens sending out broadcast waves, with a red "on air" dot, on a
+// violet-to-coral gradient.
 // Run: node scripts/make-app-icons.mjs
 import { Buffer } from 'node:buffer';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -10,6 +11,8 @@ import sharp from 'sharp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const imagesDir = join(root, 'assets/images');
+// Served as they are with the web export; the manifest (public/manifest.webmanifest) names them.
+const publicDir = join(root, 'public');
 
 /** Arc of radius r round (512, 512), from -a to +a degrees about the direction `side` (1 right, -1 left). */
 function arc(r, a, side) {
@@ -56,7 +59,36 @@ const ADAPTIVE = svg(`<g transform="translate(512 512) scale(0.78) translate(-51
 // Splash picture: the icon as a rounded badge, readable on light and dark backgrounds alike.
 const SPLASH = svg(`<rect x="32" y="32" width="960" height="960" rx="220" fill="url(#bg)"/>${GLYPH}`, GRADIENT);
 
+// Maskable install icon: the browser cuts it to its own shape, keeping a centred circle of 80 % of the width;
+// the glyph is shrunk a little more than the launcher's to stay clear of that edge.
+const MASKABLE = svg(
+  `<rect width="1024" height="1024" fill="url(#bg)"/><g transform="translate(512 512) scale(0.86) translate(-512 -512)">${GLYPH}</g>`,
+  GRADIENT,
+);
+
+/** An .ico holding the given PNGs (the format allows PNG entries since Windows Vista; every browser reads them). */
+function ico(pngs) {
+  const header = Buffer.alloc(6);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pngs.length, 4);
+  let offset = 6 + 16 * pngs.length;
+  const entries = pngs.map(({ size, data }) => {
+    const entry = Buffer.alloc(16);
+    entry.writeUInt8(size >= 256 ? 0 : size, 0);
+    entry.writeUInt8(size >= 256 ? 0 : size, 1);
+    entry.writeUInt16LE(1, 4); // colour planes
+    entry.writeUInt16LE(32, 6); // bits per pixel
+    entry.writeUInt32LE(data.length, 8);
+    entry.writeUInt32LE(offset, 12);
+    offset += data.length;
+    return entry;
+  });
+  return Buffer.concat([header, ...entries, ...pngs.map(({ data }) => data)]);
+}
+
 await mkdir(imagesDir, { recursive: true });
+await mkdir(join(publicDir, 'icons'), { recursive: true });
 for (const [file, source, size] of [
   ['icon.png', ICON, 1024],
   ['adaptive-icon.png', ADAPTIVE, 1024],
@@ -65,3 +97,22 @@ for (const [file, source, size] of [
   await sharp(source).resize(size, size).png({ compressionLevel: 9 }).toFile(join(imagesDir, file));
   console.log(`${file} ${size}×${size}`);
 }
+
+for (const [file, source, size] of [
+  ['icons/icon-192.png', SPLASH, 192],
+  ['icons/icon-512.png', SPLASH, 512],
+  ['icons/maskable-512.png', MASKABLE, 512],
+  ['icons/apple-touch-icon.png', ICON, 180],
+]) {
+  await sharp(source).resize(size, size).png({ compressionLevel: 9 }).toFile(join(publicDir, file));
+  console.log(`public/${file} ${size}×${size}`);
+}
+
+const favicons = await Promise.all(
+  [16, 32, 48].map(async (size) => ({
+    size,
+    data: await sharp(SPLASH).resize(size, size).png({ compressionLevel: 9 }).toBuffer(),
+  })),
+);
+await writeFile(join(publicDir, 'favicon.ico'), ico(favicons));
+console.log('public/favicon.ico 16, 32, 48');

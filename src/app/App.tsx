@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/adManager';
 import { InterstitialHost } from '@/ads/InterstitialHost';
+import { keepOffline } from '@/platform/offline';
 import { preloadNames } from '@/simulation/nameGenerator';
 import { AdmobCounterProvider } from '@/ads/AdmobCounterContext';
 
@@ -36,6 +37,7 @@ function StartUp() {
 
 export function App() {
   useAppFonts();
+  useEffect(keepOffline, []);
   return (
     <SafeAreaProvider>
       <LocaleProvider>

@@ -1,0 +1,2 @@
+/** An installed app starts without the network by itself: nothing to keep. */
+export function keepOffline(): void {}
