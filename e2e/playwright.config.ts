@@ -19,6 +19,9 @@ export default defineConfig({
     baseURL: `http://localhost:${port}`,
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     permissions: ['camera'],
+    // The export's service worker would answer requests that the tests watch or break; the tests of the offline
+    // copy let it in (offline.test.ts).
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
   },
   webServer: {

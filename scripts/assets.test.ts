@@ -74,3 +74,36 @@ describe('heart animations', () => {
     );
   });
 });
+
+describe('web install icons', () => {
+  const manifest = JSON.parse(read('public/manifest.webmanifest')) as {
+    icons: { src: string; sizes: string; type: string; purpose: string }[];
+  };
+
+  it('lists PNG files of the sizes it claims, a maskable one among them', async () => {
+    for (const icon of manifest.icons) {
+      const meta = await sharp(join(root, 'public', icon.src)).metadata();
+      expect([icon.src, meta.format, `${meta.width}x${meta.height}`]).toEqual([icon.src, 'png', icon.sizes]);
+    }
+    expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(
+      expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+    );
+  });
+
+  it('has a favicon.ico holding 16, 32 and 48 px pictures', async () => {
+    const ico = readFileSync(join(root, 'public/favicon.ico'));
+    expect([ico.readUInt16LE(0), ico.readUInt16LE(2)]).toEqual([0, 1]);
+    const sizes = [];
+    for (let i = 0; i < ico.readUInt16LE(4); i++) {
+      const entry = 6 + 16 * i;
+      const png = ico.subarray(
+        ico.readUInt32LE(entry + 12),
+        ico.readUInt32LE(entry + 12) + ico.readUInt32LE(entry + 8),
+      );
+      const meta = await sharp(png).metadata();
+      expect([meta.width, meta.height]).toEqual([ico[entry], ico[entry + 1]]);
+      sizes.push(meta.width);
+    }
+    expect(sizes).toEqual([16, 32, 48]);
+  });
+});

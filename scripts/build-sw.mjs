@@ -7,37 +7,11 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { injectManifest } from 'workbox-build';
 
+import policy from './exportPolicy.cjs';
+
+const { withPolicy } = policy;
+
 const root = resolve(process.env.DIST_DIR ?? 'dist');
-
-/**
- * Everything the app loads comes from its own origin. react-native-web writes styles into the page and onto
- * elements; the camera preview plays a stream; the picked photo is kept as a data URI (and is a blob: address
- * while it is read); the heart bursts and the comment list run in workers of the export.
- */
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  'media-src blob:',
-  "font-src 'self'",
-  "worker-src 'self'",
-  "connect-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
-
-/** index.html with the policy as the first element after the character set, before anything that loads. */
-export function withPolicy(html) {
-  if (html.includes('http-equiv="Content-Security-Policy"')) return html;
-  const charset = /<meta charset="utf-8"\s*\/?>/i.exec(html);
-  if (!charset) throw new Error('index.html has no <meta charset="utf-8"> to put the policy after');
-  const at = charset.index + charset[0].length;
-  const meta = `\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`;
-  return html.slice(0, at) + meta + html.slice(at);
-}
 
 /** Names that carry their content's hash (Metro's chunks and assets): their address alone says which file. */
 const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;

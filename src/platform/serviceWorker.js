@@ -1,4 +1,3 @@
-/* eslint-env serviceworker */
 // The web export's service worker. scripts/build-sw.mjs writes it to dist/sw.js, with workbox-build putting the
 // list of every file of the export in place of the manifest below. Plain script, no imports: it is copied, not
 // bundled.
@@ -52,27 +51,39 @@ async function fetchExact(entry, request) {
   return response;
 }
 
+/**
+ * Puts every file of this build that its cache lacks into it: a copy of an earlier build's unchanged file where
+ * there is one, else the file from the network. Rejects if a file cannot be had (off line, out of room, a newer
+ * build on the host); what was kept stays kept.
+ */
+async function fill(cache) {
+  const have = new Set((await cache.keys()).map((request) => request.url));
+  const queue = FILES.filter((entry) => !have.has(keyOf(entry)));
+  const keep = async (entry) => {
+    const key = keyOf(entry);
+    const kept = (await caches.match(key)) ?? (await fetchExact(entry));
+    if (!kept) throw new Error(`${entry.url} is not the file this build lists`);
+    await cache.put(key, kept);
+  };
+  // A few downloads at a time, as a page's own loading does; the first failure stops the rest.
+  const lane = async () => {
+    for (let entry = queue.shift(); entry; entry = queue.shift()) {
+      await keep(entry).catch((error) => {
+        queue.length = 0;
+        throw error;
+      });
+    }
+  };
+  await Promise.all(Array.from({ length: 6 }, lane));
+}
+
 self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
       const cache = await caches.open(CACHE);
-      const keep = async (entry) => {
-        const key = keyOf(entry);
-        if (await cache.match(key)) return;
-        // An earlier build's copy of an unchanged file saves its download.
-        const kept = (await caches.match(key)) ?? (await fetchExact(entry));
-        if (!kept) throw new Error(`${entry.url} is not the file this build lists`);
-        await cache.put(key, kept);
-      };
-      // A few downloads at a time, as a page's own loading does.
-      const queue = [...FILES];
       try {
-        const lane = async () => {
-          for (let entry = queue.shift(); entry; entry = queue.shift()) await keep(entry);
-        };
-        await Promise.all(Array.from({ length: 6 }, lane));
+        await fill(cache);
       } catch (error) {
-        queue.length = 0;
         // Out of room or off line: give the space back; the page registers again at its next start.
         await caches.delete(CACHE);
         throw error;
@@ -80,6 +91,19 @@ self.addEventListener('install', (event) => {
     })(),
   );
 });
+
+let mending;
+/** At each start, files gone from the cache (deleted by hand, evicted) are fetched again, behind the app's back. */
+function mend() {
+  mending ??= caches
+    .open(CACHE)
+    .then(fill)
+    .catch(() => undefined)
+    .finally(() => {
+      mending = undefined;
+    });
+  return mending;
+}
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
@@ -119,5 +143,7 @@ self.addEventListener('fetch', (event) => {
   let entry = byAddress.get(url.href);
   // The app's own addresses (/credits, /language…) are the single page, as a static host's fallback gives it.
   if (!entry && request.mode === 'navigate') entry = INDEX;
-  if (entry) event.respondWith(serve(entry, request));
+  if (!entry) return;
+  event.respondWith(serve(entry, request));
+  if (request.mode === 'navigate') event.waitUntil(mend());
 });

@@ -1,0 +1,337 @@
+import { execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+
+import { chromiumArgs, findChromium } from './chromium';
+import { expect, expectCommentsShown, test } from './fixtures';
+
+// These tests are about the service worker, which the other browser tests keep out (playwright.config.ts).
+test.use({ serviceWorkers: 'allow' });
+
+const root = resolve(__dirname, '..');
+const dist = join(root, 'dist');
+const JS = '_expo/static/js/web';
+
+/** The service worker has the page: it was installed, filled its cache and took over. */
+const controlled = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, { timeout: 30_000 });
+
+/** Requests that got no answer, each as its address. */
+function failures(context: BrowserContext): string[] {
+  const failed: string[] = [];
+  context.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`));
+  return failed;
+}
+
+/** Every img of the page has drawn a picture, and every font in use has loaded. */
+async function nothingBroken(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => [
+        ...[...document.images].filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
+        ...[...document.fonts].filter((font) => font.status === 'error').map((font) => font.family),
+      ]),
+    )
+    .toEqual([]);
+}
+
+/** Goes live and waits for comments and the camera's picture. */
+async function goLive(page: Page) {
+  await page.getByTestId('go-live').click();
+  await expectCommentsShown(page);
+  const video = page.locator('[data-testid="live-screen"] video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+}
+
+test('Chromium finds nothing missing to install the app', async ({ baseURL }) => {
+  // Installing is not offered in the test browser's incognito contexts: this one keeps a profile.
+  const profile = mkdtempSync(join(tmpdir(), 'orvanta-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    baseURL,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto('/');
+    await controlled(page);
+    const cdp = await context.newCDPSession(page);
+    await expect.poll(async () => (await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
+    const { errors, data } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    const manifest = JSON.parse(data ?? '{}');
+    expect(manifest).toMatchObject({
+      name: 'orvanta',
+      short_name: 'orvanta',
+      start_url: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: expect.stringMatching(/^#/),
+      background_color: expect.stringMatching(/^#/),
+    });
+    const icons = manifest.icons as { src: string; sizes: string; purpose?: string }[];
+    expect(icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    expect(icons.some((icon) => icon.purpose === 'maskable')).toBe(true);
+    for (const icon of icons) {
+      const response = await page.request.get(icon.src);
+      expect([icon.src, response.headers()['content-type']]).toEqual([icon.src, 'image/png']);
+    }
+    const favicon = await page.request.get('/favicon.ico');
+    expect([...(await favicon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+test('after one visit the app starts off line, goes live with comments and faces, and loads another language', async ({
+  page,
+  context,
+  app,
+}) => {
+  // Without the interstitial that leaving the live screen brings.
+  await app.start('/', { hooks: { adsFail: true } });
+  await controlled(page);
+
+  await context.setOffline(true);
+  const failed = failures(context);
+  await page.reload();
+  await expect(page.getByTestId('go-live')).toBeVisible();
+  // A language whose fake names come in a chunk of their own.
+  await page.getByTestId('comments-language').click();
+  await page.getByTestId('language-row-ja').click();
+  await page.goBack();
+  await expect(page.getByTestId('comments-language')).toContainText('Japanese');
+  await goLive(page);
+  await expect.poll(() => page.getByTestId('comment-row').count()).toBeGreaterThan(10);
+  await nothingBroken(page);
+  await page.goBack();
+  await page.getByTestId('open-credits').click();
+  await expect(page.getByTestId('privacy-policy')).toBeVisible();
+  await nothingBroken(page);
+  expect(failed).toEqual([]);
+});
+
+/** A free port on this machine. */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => done(port));
+    });
+  });
+}
+
+/** Serves `dir` with the project's own static server on a port of its own (an origin of its own, too). */
+async function serve(dir: string) {
+  const port = await freePort();
+  const child = spawn(process.execPath, [join(root, 'scripts/serve-dist.mjs')], {
+    env: { ...process.env, PORT: String(port), DIST_DIR: dir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((done, fail) => {
+    child.once('exit', (code) => fail(new Error(`server exited with ${code}`)));
+    child.stdout.on('data', (chunk) => String(chunk).includes('http://localhost') && done());
+  });
+  return { url: `http://localhost:${port}`, stop: () => child.kill() };
+}
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+/**
+ * Makes `to` a later build of the export in `from`: the entry chunk and the German names' chunk change (so both
+ * get new names, as the exporter gives them), the entry marks itself as build "B", and the service worker is made
+ * again. Returns the old and new names of both.
+ */
+function secondBuild(from: string, to: string) {
+  cpSync(from, to, { recursive: true });
+  const indexPath = join(to, 'index.html');
+  let index = readFileSync(indexPath, 'utf8');
+  const entryName = new RegExp(`/${JS}/(index-[0-9a-f]{32}\\.js)`).exec(index)![1];
+  let entry = readFileSync(join(to, JS, entryName), 'utf8');
+  const lazyName = readdirSync(join(to, JS)).find((name) => /^de-[0-9a-f]{32}\.js$/.test(name))!;
+  expect(entry).toContain(lazyName);
+  const lazy = `${readFileSync(join(to, JS, lazyName), 'utf8')}\n// second build\n`;
+  const newLazyName = lazyName.replace(/[0-9a-f]{32}/, md5(lazy));
+  writeFileSync(join(to, JS, newLazyName), lazy);
+  rmSync(join(to, JS, lazyName));
+  entry = `${entry.replaceAll(lazyName, newLazyName)}\n;globalThis.__orvantaBuild = 'B';\n`;
+  const newEntryName = `index-${md5(entry)}.js`;
+  writeFileSync(join(to, JS, newEntryName), entry);
+  rmSync(join(to, JS, entryName));
+  index = index.replace(entryName, newEntryName);
+  writeFileSync(indexPath, index);
+  execFileSync(process.execPath, [join(root, 'scripts/build-sw.mjs')], { env: { ...process.env, DIST_DIR: to } });
+  return { entry: [entryName, newEntryName], lazy: [lazyName, newLazyName] };
+}
+
+/** Replaces what the host serves in `site` with the files of `build`, as a deployment does. */
+function deploy(build: string, site: string) {
+  for (const name of readdirSync(site)) rmSync(join(site, name), { recursive: true, force: true });
+  cpSync(build, site, { recursive: true });
+}
+
+/** The app's scripts a page has loaded, by file name. */
+function scriptsOf(page: Page): Set<string> {
+  const names = new Set<string>();
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.startsWith(`/${JS}/`)) names.add(path.slice(JS.length + 2));
+  });
+  return names;
+}
+
+test('a new build is taken whole at the next start, never mixed into the running one', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const work = mkdtempSync(join(tmpdir(), 'orvanta-builds-'));
+  const site = join(work, 'site');
+  const second = join(work, 'b');
+  cpSync(dist, site, { recursive: true });
+  const names = secondBuild(dist, second);
+  const server = await serve(site);
+  const context = await browser.newContext({ baseURL: server.url, serviceWorkers: 'allow', permissions: ['camera'] });
+  await context.addInitScript(() => {
+    (window as { __ORVANTA_TEST__?: unknown }).__ORVANTA_TEST__ = { listView: true, adsFail: true };
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto('/');
+    await controlled(page);
+
+    deploy(second, site);
+    // The running build checks for a new one at each start; the new worker fills its cache and waits.
+    const loaded = scriptsOf(page);
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state), {
+        timeout: 30_000,
+      })
+      .toBe('installed');
+    // Until then every file, the lazy ones too, is the first build's, though the host has only the second.
+    await page
+      .evaluate(() => (window as { __orvantaBuild?: string }).__orvantaBuild ?? 'A')
+      .then((b) => expect(b).toBe('A'));
+    await page.getByTestId('comments-language').click();
+    await page.getByTestId('language-row-de').click();
+    await page.goBack();
+    await goLive(page);
+    expect([...loaded]).toEqual(expect.arrayContaining([names.entry[0], names.lazy[0]]));
+    expect([...loaded]).not.toContain(names.entry[1]);
+    expect([...loaded]).not.toContain(names.lazy[1]);
+
+    // The next start: every page of the old build closed, a new one opened.
+    await page.close();
+    const next = await context.newPage();
+    const nextLoaded = scriptsOf(next);
+    await next.goto('/');
+    await expect.poll(() => next.evaluate(() => (window as { __orvantaBuild?: string }).__orvantaBuild)).toBe('B');
+    await expect(next.getByTestId('go-live')).toBeVisible();
+    expect([...nextLoaded]).toContain(names.entry[1]);
+    expect([...nextLoaded]).not.toContain(names.entry[0]);
+    // The old build's files are gone from the device.
+    const kept = await next.evaluate(() => caches.keys());
+    expect(kept.filter((name) => name.startsWith('orvanta-'))).toHaveLength(1);
+  } finally {
+    await context.close();
+    server.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+});
+
+test.describe('bad input', () => {
+  test('storage too small for the offline copy: the app works from the network and keeps it once there is room', async ({
+    page,
+    context,
+    app,
+    baseURL,
+  }) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: baseURL!, quotaSize: 100_000 });
+    await app.start('/');
+    await goLive(page);
+    // The worker's install failed for want of room and left nothing behind.
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active ?? null))
+      .toBeNull();
+    expect(await page.evaluate(() => caches.keys())).toEqual([]);
+
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: baseURL! });
+    await page.reload();
+    await controlled(page);
+  });
+
+  test('files deleted from the offline copy are fetched again and kept', async ({ page, context, app }) => {
+    await app.start('/');
+    await controlled(page);
+    const gone = [
+      '/index.html',
+      `/${JS}/index-`,
+      '/assets/assets/images/avatar_',
+      '/assets/assets/fonts/',
+      '/assets/assets/icons/ig_',
+    ];
+    const deleted = await page.evaluate(async (prefixes) => {
+      const name = (await caches.keys()).find((key) => key.startsWith('orvanta-'))!;
+      const cache = await caches.open(name);
+      const removed: string[] = [];
+      for (const request of await cache.keys()) {
+        if (prefixes.some((prefix) => new URL(request.url).pathname.startsWith(prefix))) {
+          await cache.delete(request);
+          removed.push(request.url);
+        }
+      }
+      return removed;
+    }, gone);
+    expect(deleted.length).toBeGreaterThan(gone.length);
+
+    // On line the app runs as before, and the copy is mended as the files are asked for.
+    await page.reload();
+    await goLive(page);
+    await nothingBroken(page);
+    // Those the app asked for at once, and the others soon after the start.
+    const missing = () =>
+      page.evaluate(async (urls) => {
+        const name = (await caches.keys()).find((key) => key.startsWith('orvanta-'))!;
+        const cache = await caches.open(name);
+        const left: string[] = [];
+        for (const url of urls) if (!(await cache.match(url))) left.push(url);
+        return left;
+      }, deleted);
+    await expect.poll(missing).toEqual([]);
+
+    await context.setOffline(true);
+    const failed = failures(context);
+    await page.goto('/');
+    await goLive(page);
+    await nothingBroken(page);
+    expect(failed).toEqual([]);
+  });
+
+  test('a manifest and a service worker that fail to load leave the app working, and are taken at the next start', async ({
+    page,
+    context,
+    app,
+  }) => {
+    await context.route('**/sw.js', (route) => route.abort());
+    await context.route('**/manifest.webmanifest', (route) => route.fulfill({ status: 503, body: 'unavailable' }));
+    await app.start('/');
+    await goLive(page);
+    await expect
+      .poll(async () => (await app.logs()).some((line) => line.startsWith('offline copy not kept')))
+      .toBe(true);
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+
+    await context.unrouteAll();
+    await page.goto('/');
+    await controlled(page);
+    const cdp = await context.newCDPSession(page);
+    expect((await cdp.send('Page.getAppManifest')).errors).toEqual([]);
+  });
+});
