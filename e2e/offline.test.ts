@@ -1,7 +1,6 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -117,30 +116,20 @@ test('after one visit the app starts off line, goes live with comments and faces
   expect(failed).toEqual([]);
 });
 
-/** A free port on this machine. */
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => done(port));
-    });
-  });
-}
-
 /** Serves `dir` with the project's own static server on a port of its own (an origin of its own, too). */
 async function serve(dir: string) {
-  const port = await freePort();
   const child = spawn(process.execPath, [join(root, 'scripts/serve-dist.mjs')], {
-    env: { ...process.env, PORT: String(port), DIST_DIR: dir },
+    env: { ...process.env, PORT: '0', DIST_DIR: dir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  await new Promise<void>((done, fail) => {
+  const url = await new Promise<string>((done, fail) => {
     child.once('exit', (code) => fail(new Error(`server exited with ${code}`)));
-    child.stdout.on('data', (chunk) => String(chunk).includes('http://localhost') && done());
+    child.stdout.on('data', (chunk) => {
+      const address = /http:\/\/localhost:\d+/.exec(String(chunk));
+      if (address) done(address[0]);
+    });
   });
-  return { url: `http://localhost:${port}`, stop: () => child.kill() };
+  return { url, stop: () => child.kill() };
 }
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
