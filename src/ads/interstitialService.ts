@@ -8,7 +8,6 @@ let unsubscribe: (() => void)[] = [];
 let started: Promise<unknown> | null = null;
 
 function subscribe(target: InterstitialAd): void {
-  unsubscribe.forEach((off) => off());
   unsubscribe = [
     target.addAdEventListener(AdEventType.LOADED, () => handlers?.loaded()),
     target.addAdEventListener(AdEventType.ERROR, (error) => handlers?.failedToLoad(error)),
@@ -21,6 +20,11 @@ function subscribe(target: InterstitialAd): void {
 
 export const interstitialService = {
   setAdUnitId(unitId) {
+    // A new root in the same process sets the unit again: the previous ad goes first, listeners and all, so
+    // its late events reach nobody and only the new one is ever shown.
+    unsubscribe.forEach((off) => off());
+    unsubscribe = [];
+    ad = null;
     ad = InterstitialAd.createForAdRequest(unitId);
     subscribe(ad);
   },
@@ -28,10 +32,12 @@ export const interstitialService = {
     handlers = next;
   },
   async requestAd() {
-    if (!ad) throw new Error('interstitial unit not set');
+    const target = ad;
+    if (!target) throw new Error('interstitial unit not set');
     started ??= mobileAds().initialize();
     await started;
-    ad.load();
+    // An ad dropped meanwhile (a new root set the unit again) is not loaded; the new root asks for its own.
+    if (target === ad) target.load();
   },
   async isReady() {
     return ad?.loaded ?? false;

@@ -10,17 +10,23 @@ const LOAD_DELAY_MS = 500;
 let handlers: InterstitialHandlers | null = null;
 let unitId = '';
 let loaded = false;
+/** Counts the units set: a load begun for an earlier one is dropped. */
+let generation = 0;
 
 export const interstitialService = {
   setAdUnitId(id) {
     unitId = id;
+    loaded = false;
+    generation += 1;
   },
   setHandlers(next) {
     handlers = next;
   },
   async requestAd() {
     if (!unitId) throw new Error('interstitial unit not set');
+    const requested = generation;
     setTimeout(() => {
+      if (requested !== generation) return;
       if (testHooks().adsFail) {
         handlers?.failedToLoad({ code: 'googleMobileAds/no-fill', message: 'test ad failed to load' });
         return;

@@ -1,0 +1,84 @@
+import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
+
+import { log } from '@/platform/log';
+
+import { AdManager } from './adManager';
+import { interstitialService } from './interstitialService';
+
+type Listener = (payload?: unknown) => void;
+
+/** An SDK ad whose listeners the test can fire and whose unsubscribes it can see. */
+function fakeAd() {
+  const listeners = new Map<string, Listener>();
+  const offs: jest.Mock[] = [];
+  const ad = {
+    loaded: false,
+    load: jest.fn(),
+    show: jest.fn(() => Promise.resolve()),
+    addAdEventListener: jest.fn((type: string, listener: Listener) => {
+      listeners.set(type, listener);
+      const off = jest.fn(() => listeners.delete(type));
+      offs.push(off);
+      return off;
+    }),
+    fire: (type: string, payload?: unknown) => listeners.get(type)?.(payload),
+    listeners,
+    offs,
+  };
+  return ad;
+}
+
+const create = InterstitialAd.createForAdRequest as jest.Mock;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let info: jest.SpyInstance;
+let ads: ReturnType<typeof fakeAd>[];
+beforeEach(() => {
+  ads = [];
+  create.mockReset();
+  create.mockImplementation(() => {
+    const ad = fakeAd();
+    ads.push(ad);
+    return ad;
+  });
+  info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => info.mockRestore());
+
+describe('the native interstitial service', () => {
+  it('a second unit removes the first ad’s five listeners before the next ad is made', () => {
+    interstitialService.setAdUnitId('first');
+    interstitialService.setAdUnitId('second');
+    const [first, second] = ads;
+    expect(first!.offs).toHaveLength(5);
+    const lastOff = Math.max(...first!.offs.map((off) => off.mock.invocationCallOrder[0]!));
+    expect(lastOff).toBeLessThan(create.mock.invocationCallOrder[1]!);
+    expect(first!.listeners.size).toBe(0);
+    expect(second!.listeners.size).toBe(5);
+    expect(create.mock.calls).toEqual([['first'], ['second']]);
+  });
+
+  it('two roots one after the other: only the second root’s ad is requested, reports and shows', async () => {
+    AdManager.initInterstitial();
+    AdManager.initInterstitial();
+    await flush();
+    const [first, second] = ads;
+    expect(first!.load).toHaveBeenCalledTimes(0);
+    expect(second!.load).toHaveBeenCalledTimes(1);
+
+    // The dropped ad's late events reach nobody: no log line, no new request.
+    first!.fire(AdEventType.LOADED);
+    first!.fire(AdEventType.CLOSED);
+    await flush();
+    expect(info).not.toHaveBeenCalled();
+    expect(second!.load).toHaveBeenCalledTimes(1);
+
+    second!.fire(AdEventType.LOADED);
+    second!.loaded = true;
+    expect(info).toHaveBeenCalledWith('interstitial loaded');
+    await expect(interstitialService.isReady()).resolves.toBe(true);
+    await interstitialService.show();
+    expect(second!.show).toHaveBeenCalledTimes(1);
+    expect(first!.show).not.toHaveBeenCalled();
+  });
+});
