@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import androidPermissions from './androidPermissions.json';
+import androidPermissions from './config/androidPermissions.json';
 
 // Every build setting can be overridden from the environment; the defaults are AdMob's public test ids,
 // so a build never shows live ads by accident.

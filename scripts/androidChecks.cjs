@@ -6,7 +6,7 @@ const { XML } = require('expo/config-plugins');
 const P = 'android.permission.';
 
 // The lists app.config.ts builds the manifest from.
-const permissions = require('../androidPermissions.json');
+const permissions = require('../config/androidPermissions.json');
 const settings = require('../config/buildSettings.cjs');
 
 /** What the app itself may ask for: the camera preview, and the network for the ads. */
