@@ -22,7 +22,11 @@ const sdks = [
     message: 'Use the picker adapter in src/setup.',
     allowedIn: ['src/setup/photoPicker.ts', 'src/setup/photoPicker.web.ts', 'src/setup/photoPicker.types.ts'],
   },
-  { name: 'expo-file-system', message: 'Use the picker adapter in src/setup.', allowedIn: ['src/setup/photoPicker.ts'] },
+  {
+    name: 'expo-file-system',
+    message: 'Use the picker adapter in src/setup.',
+    allowedIn: ['src/setup/photoPicker.ts'],
+  },
   { name: 'lottie-react-native', message: 'Use the Lottie player adapter.', allowedIn: ['src/live/LottiePlayer.tsx'] },
   {
     name: '@faker-js/faker',
@@ -33,6 +37,12 @@ const sdks = [
 
 const restrictedSdks = (except) =>
   sdks.filter((sdk) => !sdk.allowedIn.includes(except)).map(({ name, message }) => ({ name, message }));
+
+// A twin is reached by its plain name, so each bundle takes its own body; only tests name a body.
+const twinBodies = {
+  regex: '\\.(web|native|android|ios)$',
+  message: 'Import the plain name: the bundler picks the .web or the native body.',
+};
 
 const simulationOnly = {
   group: [
@@ -136,17 +146,17 @@ module.exports = nativeBodies
       {
         files: ['src/**/*.{ts,tsx}'],
         ignores: ['src/**/*.test.{ts,tsx}'],
-        rules: { 'no-restricted-imports': ['error', { paths: restrictedSdks(null) }] },
+        rules: { 'no-restricted-imports': ['error', { paths: restrictedSdks(null), patterns: [twinBodies] }] },
       },
       ...adapters.map((file) => ({
         files: [file],
-        rules: { 'no-restricted-imports': ['error', { paths: restrictedSdks(file) }] },
+        rules: { 'no-restricted-imports': ['error', { paths: restrictedSdks(file), patterns: [twinBodies] }] },
       })),
       ...['src/simulation/**/*.ts', ...adapters.filter((file) => file.startsWith('src/simulation/'))].map((file) => ({
         files: [file],
         ignores: ['src/simulation/**/*.test.ts'],
         rules: {
-          'no-restricted-imports': ['error', { paths: restrictedSdks(file), patterns: [simulationOnly] }],
+          'no-restricted-imports': ['error', { paths: restrictedSdks(file), patterns: [twinBodies, simulationOnly] }],
         },
       })),
     ]);
