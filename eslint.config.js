@@ -85,7 +85,8 @@ const importRules = {
   plugins: { 'import-x': importX },
   settings: importSettings,
   rules: {
-    'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    // Type-only imports count too: through types alone, a cycle still leaves two modules that only make sense together.
+    'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     // The platform adapters sit below the app: they are handed what they need.
     'import-x/no-restricted-paths': [
       'error',
