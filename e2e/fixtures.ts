@@ -3,8 +3,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 export interface StartOptions {
   /** Settings to seed into the store before the app loads. */
   store?: Record<string, string>;
-  /** Switches read by the ad stand-ins and the drawn comment list. */
-  hooks?: { adsFail?: boolean; bannersFail?: boolean; listView?: boolean };
+  /** Switches read by the ad stand-ins. */
+  hooks?: { adsFail?: boolean; bannersFail?: boolean };
 }
 
 export interface AppDriver {
@@ -27,8 +27,7 @@ function driver(page: Page, lines: string[]): AppDriver {
           }
           (window as unknown as { __ORVANTA_TEST__: unknown }).__ORVANTA_TEST__ = testHooks;
         },
-        // The comment list says where it is, for `listView`.
-        [store, { listView: true, ...hooks }] as const,
+        [store, hooks] as const,
       );
       await page.goto(path);
     },
@@ -52,30 +51,38 @@ export const test = base.extend<{ app: AppDriver }>({
  * time itself. Returns the moment it stopped at, in ms.
  */
 export async function holdClock(page: Page): Promise<number> {
-  const at = (await page.evaluate(() => Date.now())) + 100;
-  await page.clock.pauseAt(at);
-  return at;
+  for (let attempt = 1; ; attempt++) {
+    const at = (await page.evaluate(() => Date.now())) + 100;
+    try {
+      await page.clock.pauseAt(at);
+      return at;
+    } catch (error) {
+      // On a busy machine the page's clock can pass that moment before it is asked to stop there.
+      if (attempt === 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 /**
- * Where the comment list was at its last stop or new row, as it says on its element; `drawn` is the rows it
- * held then.
+ * Where the comment list is: the rows it holds, how far it is scrolled and how far it can be, and whether its
+ * newest row is whole at its lower edge.
  */
 export async function listView(page: Page) {
-  const list = page.getByTestId('comment-list');
-  const read = async (name: string) => Number((await list.getAttribute(`data-${name}`)) ?? NaN);
-  const height = await list.evaluate((element) => element.clientHeight);
-  return {
-    drawn: await read('rows'),
-    offset: await read('offset'),
-    end: await read('end'),
-    /** The newest row's lower edge at the list's lower edge. */
-    newestAtBottom: Math.abs((await read('newest-bottom')) - height) <= 2,
-  };
+  return page.getByTestId('comment-list').evaluate((list) => {
+    const rows = list.querySelectorAll('[data-testid="comment-row"]');
+    const newest = rows[rows.length - 1]?.getBoundingClientRect();
+    const box = list.getBoundingClientRect();
+    return {
+      rows: rows.length,
+      offset: list.scrollTop,
+      end: list.scrollHeight - list.clientHeight,
+      newestAtBottom: !!newest && newest.top >= box.top && Math.abs(newest.bottom - box.bottom) <= 1,
+    };
+  });
 }
 
-/** The comment list has drawn its first rows. */
+/** The comment list shows its first rows. */
 export const expectCommentsShown = (page: Page) =>
-  expect.poll(async () => (await listView(page)).drawn, { timeout: 10_000 }).toBeGreaterThan(0);
+  expect(page.getByTestId('comment-row').first()).toBeVisible({ timeout: 10_000 });
 
 export { expect };

@@ -92,11 +92,8 @@ async function expectCountInDefaultRange(page: Page) {
   expect(thousands).toBeLessThanOrEqual(14);
 }
 
-/** The newest row's lower edge is where the list's visible part ends, and the list holds every row. */
-async function newestAtBottom(page: Page) {
-  const view = await listView(page);
-  return view.newestAtBottom && view.drawn === (await rows(page).count());
-}
+/** The newest row is whole, its lower edge where the list's visible part ends. */
+const newestAtBottom = async (page: Page) => (await listView(page)).newestAtBottom;
 
 test('a broadcast set up on the configuration screen runs over the live camera and ends with back', async ({
   page,
@@ -364,6 +361,23 @@ async function whiteByBand(page: Page, bands: number) {
   return counts;
 }
 
+/** A finger drags the comment list down by `distance`, holds still and lifts, so that nothing flings. */
+async function dragListDown(page: Page, distance: number) {
+  const box = (await page.getByTestId('comment-list').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  let y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 0; step < 10; step++) {
+    y += distance / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(200);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test('the rows are drawn from the bottom of the list up, fading out, and a drag back is followed 200 at a time', async ({
   page,
   app,
@@ -381,22 +395,18 @@ test('the rows are drawn from the bottom of the list up, fading out, and a drag 
   expect(bands[5]).toBeGreaterThan(100);
   expect(bands[0]).toBeLessThan(bands[5] / 4);
 
-  // What is drawn is also in the page as text, newest last.
   const texts = await rowTexts(page);
   expect(texts).toHaveLength(30);
   for (const { name, message } of texts) expect(name && message).toBeTruthy();
 
-  // The user drags the list down by 250 and lets go: it stays there, with nothing new, however long.
-  const box = (await page.getByTestId('comment-list').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 60);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 310, { steps: 10 });
-  await page.waitForTimeout(150);
-  await page.mouse.up();
-  await expect.poll(async () => (await listView(page)).offset).toBeCloseTo(full.end - 250, 0);
-  await page.waitForTimeout(500);
+  // The user drags the list down by 250 (less the browser's touch slop) and lets go: it stays there, with
+  // nothing new, however long.
+  await dragListDown(page, 250);
   const dragged = await listView(page);
-  expect(dragged.offset).toBeCloseTo(full.end - 250, 0);
+  expect(dragged.offset).toBeLessThan(full.end - 200);
+  expect(dragged.offset).toBeGreaterThanOrEqual(full.end - 250);
+  await page.waitForTimeout(500);
+  expect((await listView(page)).offset).toBe(dragged.offset);
 
   // The next comment brings it 200 nearer to the newest, from where the user left it; the one after, to the end.
   await deliver(page, 1);
@@ -406,51 +416,175 @@ test('the rows are drawn from the bottom of the list up, fading out, and a drag 
   await expect.poll(() => newestAtBottom(page)).toBe(true);
 });
 
-const withoutDrawing = {
-  'a browser without offscreen canvases': () => {
-    delete (window as { OffscreenCanvas?: unknown }).OffscreenCanvas;
-  },
-  'a drawing worker that cannot be made': () => {
-    const RealWorker = window.Worker;
-    window.Worker = class extends RealWorker {
-      constructor(url: string | URL, options?: WorkerOptions) {
-        if (String(url).includes('commentCanvas')) throw new DOMException('Blocked', 'SecurityError');
-        super(url, options);
-      }
-    };
-  },
-  'a drawing worker that fails to start': () => {
-    const RealWorker = window.Worker;
-    window.Worker = class extends RealWorker {
-      constructor(url: string | URL, options?: WorkerOptions) {
-        const broken = String(url).includes('commentCanvas');
-        super(broken ? 'data:text/javascript,throw new Error("broken")' : url, options);
-      }
-    };
-  },
-};
+test('the rows are page content that assistive technology reads, and none is announced', async ({ page, app }) => {
+  await goLiveOnHeldClock(page, app);
+  const list = page.getByRole('list');
+  await expect(list.getByRole('listitem')).toHaveCount(6);
+  const tree = await list.ariaSnapshot();
+  // The tree gives each text with its runs of spaces as one.
+  const spoken = (text: string) => text.replace(/\s+/g, ' ');
+  for (const { name, message } of await rowTexts(page)) expect(tree).toContain(`${spoken(name)} ${spoken(message)}`);
+  const live = await page
+    .getByTestId('comment-list')
+    .evaluate((element) => !!element.closest('[aria-live]') || !!element.querySelector('[aria-live]'));
+  expect(live).toBe(false);
+});
 
-for (const [name, breakDrawing] of Object.entries(withoutDrawing)) {
-  test(`with ${name} the browser lays out the rows itself, keeping those that came and following the newest`, async ({
-    page,
-    app,
-  }) => {
-    await page.addInitScript(breakDrawing);
-    await goLiveOnHeldClock(page, app);
-    await expect(page.getByTestId('comment-list').locator('canvas')).toHaveCount(0);
-    await expect(rows(page).last()).toBeVisible();
-
-    await deliver(page, 24);
-    await expect(rows(page)).toHaveCount(30);
-    // Laid out, the list follows by scrolling itself; its newest row ends where the list does.
-    await expect
-      .poll(() =>
-        page.getByTestId('comment-list').evaluate((list) => {
-          const newest = list.querySelectorAll('[data-testid="comment-row"]')[29];
-          return Math.abs(newest.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom) <= 2;
-        }),
-      )
-      .toBe(true);
-    expect((await app.logs()).filter((line) => line.startsWith('Error'))).toEqual([]);
+test('the faces show from the first frame of the live screen, however slowly they come', async ({ page, app }) => {
+  const faces = { asked: 0, answered: 0 };
+  await page.route('**/avatar_*.jpg', async (route) => {
+    faces.asked += 1;
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+    faces.answered += 1;
   });
-}
+  await page.clock.install();
+  await watchCamera(page, true);
+  await app.start('/', { store: rated, hooks: { adsFail: true } });
+  await holdClock(page);
+  await page.getByTestId('go-live').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="comment-row"]'), null, { polling: 'raf' });
+  const atFirstRow = { ...faces };
+  const face = rows(page).last().locator('.orv-face');
+  const shot = await face.screenshot({ animations: 'disabled' });
+  const { data } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  let lit = 0;
+  for (let at = 0; at < data.length; at += 3) if (data[at] + data[at + 1] + data[at + 2] > 60) lit += 1;
+  // The circle covers about 79 % of its square; the corners show the black frame.
+  expect(lit / (data.length / 3)).toBeGreaterThan(0.6);
+  // Every face had been answered before the first row came.
+  expect(atFirstRow).toEqual({ asked: 48, answered: 48 });
+});
+
+test('a face that fails to load leaves its row in place, with the placeholder face', async ({ page, app }) => {
+  await page.route('**/avatar_*.jpg', (route) => route.abort());
+  await goLiveOnHeldClock(page, app, { refuseCamera: true });
+  await deliver(page, 4);
+  await expect(rows(page)).toHaveCount(10);
+  const faces = await rows(page)
+    .locator('.orv-face')
+    .evaluateAll((elements) => elements.map((face) => getComputedStyle(face).backgroundImage));
+  for (const face of faces) expect(face).toMatch(/none.*\.png/);
+  const placeholder = await page.evaluate(
+    async (address) => {
+      const image = new Image();
+      image.src = address;
+      await image.decode();
+      return image.naturalWidth;
+    },
+    faces[0].replace(/^url\("(.*)"\)$/, '$1'),
+  );
+  expect(placeholder).toBeGreaterThan(0);
+});
+
+test('the browser wraps a text only between words unless a word is longer than the row', async ({ page, app }) => {
+  // Every pick lands on the same remark: "… go follow @mila.daily 🙏".
+  await page.addInitScript(() => (Math.random = () => 27.5 / 31));
+  await goLiveOnHeldClock(page, app, { refuseCamera: true });
+  await expect(rows(page).last()).toContainText('follow @mila.daily');
+
+  // Across widths the line breaks at every word of the remark in turn; "@mila.daily" stays on one line.
+  let startsALine = 0;
+  for (let width = 280; width <= 520; width += 4) {
+    await page.setViewportSize({ width, height: 900 });
+    const lines = await rows(page)
+      .last()
+      .locator('.orv-message')
+      .evaluate((message) => {
+        const text = message.firstChild as Text;
+        const at = text.data.indexOf('@mila.daily');
+        const range = document.createRange();
+        const topOf = (from: number, to: number) => {
+          range.setStart(text, from);
+          range.setEnd(text, to);
+          return Math.round(range.getClientRects()[0].top);
+        };
+        range.setStart(text, at);
+        range.setEnd(text, at + '@mila.daily'.length);
+        const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        return { word: tops.size, newLine: topOf(at, at + 1) !== topOf(at - 2, at - 1) };
+      });
+    expect(lines.word, `at ${width} px`).toBe(1);
+    if (lines.newLine) startsALine += 1;
+  }
+  expect(startsALine).toBeGreaterThan(0);
+
+  // A 500-character text, one word or many, wraps inside the row.
+  await page.setViewportSize({ width: 412, height: 915 });
+  for (const long of ['x'.repeat(500), 'wrap me '.repeat(63).slice(0, 500)]) {
+    const fit = await rows(page)
+      .last()
+      .evaluate((row, text) => {
+        const message = row.querySelector('.orv-message') as HTMLElement;
+        message.textContent = text;
+        const list = row.closest('[data-testid="comment-list"]')!.getBoundingClientRect();
+        const box = message.getBoundingClientRect();
+        return {
+          inside: box.right <= list.right + 0.5,
+          overflow: message.scrollWidth - message.clientWidth,
+          height: box.height,
+        };
+      }, long);
+    expect(fit.inside).toBe(true);
+    expect(fit.overflow).toBe(0);
+    expect(fit.height).toBeGreaterThan(100);
+  }
+});
+
+test('fast flips of the camera during a burst of comments lose no row and leave none over the limit', async ({
+  page,
+  app,
+}) => {
+  test.setTimeout(120_000);
+  // Every row the list takes in, in order.
+  await page.addInitScript(() => {
+    const added: string[] = [];
+    const seen = new WeakSet<Element>();
+    (window as unknown as { __added: string[] }).__added = added;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          const found = node.matches('[data-testid="comment-row"]')
+            ? [node]
+            : Array.from(node.querySelectorAll('[data-testid="comment-row"]'));
+          for (const row of found) {
+            if (seen.has(row)) continue;
+            seen.add(row);
+            added.push(row.textContent ?? '');
+          }
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await goLiveOnHeldClock(page, app);
+  const taken = () => page.evaluate(() => (window as unknown as { __added: string[] }).__added.slice());
+  const shown = () => rows(page).evaluateAll((elements) => elements.map((row) => row.textContent ?? ''));
+  const list = await page.getByTestId('comment-list').elementHandle();
+
+  for (let flip = 0; flip < 90; flip++) {
+    await page.getByTestId('camera-switch').click();
+    await page.clock.runFor(flip % 3 === 0 ? 50 : 400);
+    // The same list throughout, holding exactly the last 100 of what came, in order.
+    expect(await shown()).toEqual((await taken()).slice(-100));
+  }
+  expect((await taken()).length).toBeGreaterThan(100);
+  await expect(rows(page)).toHaveCount(100);
+  expect(await list!.evaluate((element) => element.isConnected)).toBe(true);
+  expect((await app.logs()).filter((line) => line.startsWith('Error'))).toEqual([]);
+});
+
+test('a browser without offscreen canvases or workers gets the same list, following the newest', async ({
+  page,
+  app,
+}) => {
+  await page.addInitScript(() => {
+    delete (window as { OffscreenCanvas?: unknown }).OffscreenCanvas;
+    delete (window as { Worker?: unknown }).Worker;
+  });
+  await goLiveOnHeldClock(page, app);
+  await expect(page.getByRole('list').getByRole('listitem')).toHaveCount(6);
+  await deliver(page, 24);
+  await expect(rows(page)).toHaveCount(30);
+  await expect.poll(() => newestAtBottom(page)).toBe(true);
+  expect((await app.logs()).filter((line) => line.startsWith('Error'))).toEqual([]);
+});

@@ -12,7 +12,7 @@ async function watchTimersAndCamera(page: Page) {
     const pending = new Map<unknown, { kind: Kind; delay: number }>();
     const booked = { feed: 0, ticker: 0 };
     const tracks: MediaStreamTrack[] = [];
-    // The heart bursts' players and the comment list's drawing: workers made and ended.
+    // The heart bursts' players: workers made and ended.
     const workers = { made: 0, ended: 0 };
     const w = window as unknown as Record<string, unknown>;
     w.__soak = { pending, booked, tracks, workers };
@@ -146,8 +146,8 @@ test('fifty visits to the live screen leave one comment chain, one ticker chain,
 
   let state = await soakState(page);
   expect(state.heartIntervals).toBe(0);
-  // Each visit's two heart players and its comment list went with their views.
-  expect(state.workers).toEqual({ made: 150, ended: 150 });
+  // Each visit's two heart players went with their views.
+  expect(state.workers).toEqual({ made: 100, ended: 100 });
   expect(state.trackStates).toHaveLength(50);
   expect(state.trackStates.every((s) => s === 'ended')).toBe(true);
 

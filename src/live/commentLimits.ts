@@ -1,5 +1,4 @@
-// Rules of the comment list that the page, its native twin and the browser's drawing worker all follow; kept
-// apart so that the worker takes in nothing else.
+// Rules of the comment list that its native and browser bodies both follow.
 
 /** Rows kept and drawn, however long the broadcast runs. */
 export const MAX_ROWS = 100;
