@@ -187,7 +187,7 @@ test('a new build is taken whole at the next start, never mixed into the running
   const server = await serve(site);
   const context = await browser.newContext({ baseURL: server.url, serviceWorkers: 'allow', permissions: ['camera'] });
   await context.addInitScript(() => {
-    (window as { __ORVANTA_TEST__?: unknown }).__ORVANTA_TEST__ = { listView: true, adsFail: true };
+    (window as { __ORVANTA_TEST__?: unknown }).__ORVANTA_TEST__ = { adsFail: true };
   });
   try {
     const page = await context.newPage();
