@@ -73,10 +73,14 @@ describe('LiveOverlay', () => {
   it.each([
     ['', '', Avatars.none],
     ['anna', 'file:///photo.jpg', { uri: 'file:///photo.jpg' }],
+    // Addresses the app never makes are not loaded.
+    ['anna', 'https://elsewhere.example/pixel.png', Avatars.none],
+    ['anna', 'javascript:alert(1)', Avatars.none],
+    ['anna', 'data:text/html,<script>alert(1)</script>', Avatars.none],
   ])('shows name %j and picture %j as given', (username, image, source) => {
     renderWithProviders(<LiveOverlay username={username} viewers="10" image={image} onCameraChange={jest.fn()} />);
     expect(screen.getByTestId('profile-name')).toHaveTextContent(username, { exact: true });
-    const picture = screen.getByTestId(image === '' ? 'profile-placeholder' : 'profile-picture');
+    const picture = screen.getByTestId(source === Avatars.none ? 'profile-placeholder' : 'profile-picture');
     expect(picture.props.source).toEqual(source);
   });
 

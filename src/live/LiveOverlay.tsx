@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icons } from '@/app/icons';
+import { isOwnPicture } from '@/platform/pictureAddress';
 import { Avatars } from '@/simulation/avatars';
 
 import { CommentStream } from './CommentStream';
@@ -26,9 +27,10 @@ export interface LiveOverlayProps {
 export function LiveOverlay({ username, viewers, image, onCameraChange }: LiveOverlayProps) {
   // The camera fills the whole display; the overlay keeps clear of the cutout above and the navigation bar below.
   const insets = useSafeAreaInsets();
-  // A picture whose file has gone shows the placeholder, never a broken image.
+  // A picture whose file has gone shows the placeholder, never a broken image; one the app cannot have made
+  // (another origin, a script) is never loaded.
   const [broken, setBroken] = useState('');
-  const shown = image !== broken ? image : '';
+  const shown = image !== broken && isOwnPicture(image) ? image : '';
   return (
     <View
       style={[

@@ -81,6 +81,15 @@ describe('opening', () => {
     );
   });
 
+  it.each(['https://elsewhere.example/pixel.png', 'javascript:alert(1)', 'data:text/html,<b>x</b>'])(
+    'shows the placeholder for a stored picture %j the app cannot have made, and loads nothing',
+    async (image) => {
+      await seed({ username: 'Mia', views: '5', image });
+      renderScreen('Configs', ConfigsScreen);
+      await waitFor(() => expect(fields()).toEqual({ name: 'Mia', viewers: '5', picture: Avatars.none }));
+    },
+  );
+
   it('ignores stored empty texts', async () => {
     await seed({ username: '', views: '', image: '' });
     renderScreen('Configs', ConfigsScreen);

@@ -10,6 +10,7 @@ import { useLocale } from '@/app/LocaleContext';
 import type { LiveParams, RootStackParamList } from '@/app/routes';
 import { SettingsStore } from '@/app/settingsStore';
 import { log } from '@/platform/log';
+import { isOwnPicture } from '@/platform/pictureAddress';
 import { Avatars } from '@/simulation/avatars';
 import { languageEntry } from '@/simulation/languageTable';
 
@@ -58,8 +59,9 @@ export function ConfigsScreen({ navigation }: Props) {
     readStored().then(
       ({ username, views, image }) => {
         if (!mounted) return;
-        // A stored picture whose file the system has cleared shows the placeholder, not a broken image.
-        if (image && pictureAvailable(image)) setPicture(image);
+        // A stored picture whose file the system has cleared shows the placeholder, not a broken image; so does
+        // one the app cannot have made (another origin, a script), which is never loaded.
+        if (image && isOwnPicture(image) && pictureAvailable(image)) setPicture(image);
         if (username) setName(username);
         if (views) setViewers(views);
       },
