@@ -5,10 +5,10 @@ import type { TextStyle } from 'react-native';
  * window behind the user. A shadow takes no room: nothing moves.
  */
 export const textShadow = {
-  textShadowColor: 'rgba(0, 0, 0, 0.6)',
+  textShadowColor: 'rgba(0, 0, 0, 0.75)',
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 3,
 } as const satisfies TextStyle;
 
 /** The same shadow as a CSS `text-shadow`, for the rows the browser lays out itself. */
-export const textShadowCss = '0 1px 3px rgba(0, 0, 0, 0.6)';
+export const textShadowCss = '0 1px 3px rgba(0, 0, 0, 0.75)';
