@@ -92,8 +92,19 @@ export function PolicyView({ visible, onClose }: { visible: boolean; onClose: ()
 
 const styles = StyleSheet.create({
   // In the browser the modal covers the whole page: keep the policy inside the phone-sized frame there.
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? '#1c1c1e' : '#fff' },
-  sheet: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? 430 : undefined, backgroundColor: '#fff' },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Platform.OS === 'web' ? '#1c1c1e' : '#fff',
+  },
+  sheet: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? 430 : undefined,
+    maxHeight: Platform.OS === 'web' ? 932 : undefined,
+    backgroundColor: '#fff',
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
