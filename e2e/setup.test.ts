@@ -149,7 +149,8 @@ test('a cleared name and viewers text are stored empty, sent, and the next start
   await viewers(page).fill('');
   await goLive(page);
   expect(await app.store()).toMatchObject({ username: '', views: '', image: '' });
-  await expect(page.getByTestId('live-screen').getByText('Old')).toHaveCount(0);
+  // The header's name is empty (a commenter such as "Goldner" may well hold the letters of the old one).
+  await expect(page.getByTestId('profile-name')).toHaveText('', { useInnerText: true });
 
   await page.goto('/');
   await expect(name(page)).toHaveValue('your name');
