@@ -107,3 +107,25 @@ describe('web install icons', () => {
     expect(sizes).toEqual([16, 32, 48]);
   });
 });
+
+describe('web fonts', () => {
+  const { webFontFaces } = jest.requireActual<typeof import('../src/app/webFonts')>('../src/app/webFonts');
+
+  it('lists a woff2 file in public/fonts for every face, each with its character range', () => {
+    expect(new Set(webFontFaces.map((face) => face.family))).toEqual(new Set(['tb', 'tr', 'ar', 'Vazir-Bold']));
+    for (const { file, unicodeRange } of webFontFaces) {
+      const bytes = readFileSync(join(root, 'public', file));
+      expect([file, bytes.subarray(0, 4).toString('latin1')]).toEqual([file, 'wOF2']);
+      expect(unicodeRange).toMatch(/^U\+[0-9A-F]{4}/);
+    }
+  });
+
+  it('loads Vazirmatn only for Arabic script: the Latin digits of Vazir-Bold come from Roboto Bold', () => {
+    const vazir = webFontFaces.filter((face) => face.family === 'Vazir-Bold');
+    const fromVazirmatn = vazir.filter((face) => face.file.includes('vazirmatn'));
+    expect(fromVazirmatn.map((face) => face.unicodeRange)).toEqual([expect.stringContaining('U+0600-06FF')]);
+    expect(fromVazirmatn[0].unicodeRange).not.toMatch(/U\+00/);
+    const latin = vazir.find((face) => !face.file.includes('vazirmatn'));
+    expect(latin?.file).toBe(webFontFaces.find((face) => face.family === 'tb')?.file);
+  });
+});

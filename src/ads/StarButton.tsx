@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { fontFamily } from '@/app/fontFamily';
 import { Icons } from '@/app/icons';
 
 export interface StarButtonProps {
@@ -27,5 +28,12 @@ export function StarButton({ value, onTap }: StarButtonProps) {
 const styles = StyleSheet.create({
   button: { width: 45, height: 45 },
   star: { width: '100%', height: '100%', tintColor: 'black' },
-  value: { position: 'absolute', left: '40%', top: '32%', color: 'black', fontFamily: 'Vazir-Bold', fontSize: 12 },
+  value: {
+    position: 'absolute',
+    left: '40%',
+    top: '32%',
+    color: 'black',
+    fontFamily: fontFamily('Vazir-Bold'),
+    fontSize: 12,
+  },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fontFamily } from '@/app/fontFamily';
 import { Icons } from '@/app/icons';
 import { isOwnPicture } from '@/platform/pictureAddress';
 import { Avatars } from '@/simulation/avatars';
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     color: '#fff',
     fontSize: 17,
-    fontFamily: 'ar',
+    fontFamily: fontFamily('ar'),
     flexShrink: 1,
     ...textShadow,
   },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/adManager';
 import { BannerSlot } from '@/ads/BannerSlot';
+import { fontFamily } from '@/app/fontFamily';
 import { useLocale } from '@/app/LocaleContext';
 import { SettingsStore } from '@/app/settingsStore';
 import { log } from '@/platform/log';
@@ -79,7 +80,7 @@ export function CommentLanguageScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   heading: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  headingText: { fontFamily: 'tb', fontSize: 17, color: '#000' },
+  headingText: { fontFamily: fontFamily('tb'), fontSize: 17, color: '#000' },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',

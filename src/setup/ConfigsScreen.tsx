@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdManager } from '@/ads/adManager';
 import { BannerSlot } from '@/ads/BannerSlot';
 import { RatePrompt } from '@/ads/RatePrompt';
+import { fontFamily } from '@/app/fontFamily';
 import { useLocale } from '@/app/LocaleContext';
 import type { LiveParams, RootStackParamList } from '@/app/routes';
 import { SettingsStore } from '@/app/settingsStore';
@@ -191,5 +192,5 @@ const styles = StyleSheet.create({
   picture: { width: 100, height: 100, borderRadius: 50 },
   banner: { alignItems: 'center', paddingVertical: 10 },
   goLive: { width: '100%', alignItems: 'center', paddingTop: GO_LIVE_PADDING, backgroundColor: SetupColors.green },
-  goLiveText: { fontFamily: 'tb', fontSize: 18, color: '#fff' },
+  goLiveText: { fontFamily: fontFamily('tb'), fontSize: 18, color: '#fff' },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { fontFamily } from '@/app/fontFamily';
+
 /** Colours and shared looks of the setup screens. */
 export const SetupColors = {
   panel: '#f0f0f0',
@@ -26,7 +28,7 @@ export const setupStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: SetupColors.line,
   },
-  rowTitle: { fontFamily: 'tr', fontSize: 15, color: '#000' },
+  rowTitle: { fontFamily: fontFamily('tr'), fontSize: 15, color: '#000' },
   pressed: { opacity: 0.5 },
   group: { marginTop: 20 },
 });
