@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyChunk, useChunk } from '@/app/lazyChunk';
 import { SettingsStore } from '@/app/settingsStore';
 import { log } from '@/platform/log';
 
 import { useAdmobCounter } from './AdmobCounterContext';
-import { BannerView } from './BannerView';
-import type { BannerSize } from './BannerView.types';
+import type { BannerSize, BannerViewProps } from './BannerView.types';
 
 export interface BannerSlotProps {
   /** "mediumRectangle" when absent or null. */
@@ -20,6 +20,9 @@ export const BANNER_COOL_DOWN_S = 86400;
 export const LAST_OPENING_DELAY_MS = 4000;
 /** The ad network's notation for the emulator: the only device that is always served test ads. */
 const TEST_DEVICES = ['EMULATOR'] as const;
+
+/** The ad network's banner view (in the browser, the drawn test ad): loaded when a first banner may show. */
+const bannerView = lazyChunk(() => import('./BannerView'));
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -73,7 +76,7 @@ export function BannerSlot({ size, unitid }: BannerSlotProps) {
   return (
     <View style={styles.container} testID="banner-slot">
       {enabled && allowance > 0 ? (
-        <BannerView
+        <LazyBannerView
           size={size ?? 'mediumRectangle'}
           unitId={unitid}
           testDevices={TEST_DEVICES}
@@ -88,3 +91,13 @@ export function BannerSlot({ size, unitid }: BannerSlotProps) {
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch', alignItems: 'center' },
 });
+
+/** The banner view once its chunk is in; one that cannot be had counts as a banner that failed to load. */
+function LazyBannerView(props: BannerViewProps) {
+  const { module, error } = useChunk(bannerView);
+  const reportFailure = useRef(props.onFailedToLoad);
+  useEffect(() => {
+    if (error !== undefined) reportFailure.current(error);
+  }, [error]);
+  return module ? <module.BannerView {...props} /> : null;
+}

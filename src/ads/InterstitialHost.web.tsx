@@ -1,8 +1,14 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { lazyChunk, useChunk } from '@/app/lazyChunk';
+import { log } from '@/platform/log';
 
 import { webInterstitial } from './webInterstitialStore';
+
+/** The drawn test ad comes in a chunk of its own when it is first shown. */
+const testInterstitial = lazyChunk(() => import('./TestInterstitial'));
 
 /**
  * Draws the browser's test interstitial over everything, as the real one (an activity of its own) covers the
@@ -14,25 +20,25 @@ export function InterstitialHost() {
   if (!shown) return null;
   return createPortal(
     <View style={styles.backdrop} testID="interstitial" accessibilityViewIsModal>
-      <View style={styles.phone}>
-        <Pressable style={styles.ad} onPress={shown.onClickThrough} testID="interstitial-ad">
-          <Text style={styles.badge}>Test Ad</Text>
-          <Text style={styles.title}>Interstitial test ad</Text>
-          <Text style={styles.body}>This is where a full-screen ad appears in the Android app.</Text>
-        </Pressable>
-        <Pressable
-          style={styles.close}
-          onPress={webInterstitial.close}
-          accessibilityRole="button"
-          accessibilityLabel="Close ad"
-          testID="interstitial-close"
-        >
-          <Text style={styles.closeText}>✕</Text>
-        </Pressable>
-      </View>
+      <Drawing />
     </View>,
     document.body,
   );
+}
+
+/**
+ * The ad's drawing once its chunk is in; the backdrop covers the app at once. When the chunk cannot be had, the
+ * ad closes as if the user closed it, so the app never stays covered.
+ */
+function Drawing() {
+  const { module, error } = useChunk(testInterstitial);
+  const shown = useSyncExternalStore(webInterstitial.subscribe, webInterstitial.current, webInterstitial.current);
+  useEffect(() => {
+    if (error === undefined) return;
+    log.info('test interstitial unavailable', error);
+    webInterstitial.close();
+  }, [error]);
+  return module && shown ? <module.TestInterstitial shown={shown} onClose={webInterstitial.close} /> : null;
 }
 
 const styles = StyleSheet.create({
@@ -48,22 +54,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // As large as the app's phone frame on a wide screen.
-  phone: { width: '100%', height: '100%', maxWidth: 430, maxHeight: 932, justifyContent: 'center' },
-  ad: { margin: 24, padding: 24, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center', gap: 12 },
-  badge: { alignSelf: 'flex-start', backgroundColor: '#f5c518', paddingHorizontal: 6, fontWeight: 'bold' },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#202124' },
-  body: { fontSize: 15, color: '#5f6368', textAlign: 'center' },
-  close: {
-    position: 'absolute',
-    top: 12,
-    right: 12,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.9)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { fontSize: 18, color: '#202124' },
 });

@@ -1,22 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLinks } from '@/app/appLinks';
+import { lazyChunk, useChunk, whenIdle } from '@/app/lazyChunk';
 import { SettingsStore } from '@/app/settingsStore';
 import { openLink } from '@/platform/links';
+import { log } from '@/platform/log';
 
-import { StarButton } from './StarButton';
+import type { RateSheetProps } from './RateSheet';
 
 /** The sheet comes up on mounts whose stored count is a multiple of this: the first start, then every third. */
 export const RATE_EVERY = 3;
 /** How long after the count is stored the sheet slides up, in ms. */
 export const RATE_DELAY_MS = 20000;
 
-const STARS = [1, 2, 3, 4, 5] as const;
-/** The sheet's height and its buttons' distance from its bottom edge, above the navigation bar. */
-const SHEET_HEIGHT = 230;
-const BUTTONS_BOTTOM = 24;
+/** The sheet itself comes in a chunk of its own, fetched once the count says it is due. */
+const rateSheet = lazyChunk(() => import('./RateSheet'));
 
 /** A count as stored: its leading decimal digits, or 0 when there are none. */
 function parseCount(stored: string | undefined): number {
@@ -38,13 +36,19 @@ async function countStart(): Promise<boolean> {
  */
 export function RatePrompt() {
   const [visible, setVisible] = useState(false);
-  const insets = useSafeAreaInsets();
+  // Once up, the sheet stays mounted, so that it can slide away.
+  const [opened, setOpened] = useState(false);
 
   useEffect(() => {
     // The timer is never cancelled: the configuration screen, and so this prompt, lives for the whole run.
     countStart().then(
       (due) => {
-        if (due) setTimeout(() => setVisible(true), RATE_DELAY_MS);
+        if (!due) return;
+        whenIdle(() => rateSheet.load().catch(() => undefined));
+        setTimeout(() => {
+          setOpened(true);
+          setVisible(true);
+        }, RATE_DELAY_MS);
       },
       () => undefined,
     );
@@ -66,84 +70,14 @@ export function RatePrompt() {
     );
   };
 
-  return (
-    // Edge to edge: the sheet's white runs on under the navigation bar, its buttons stand above it.
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={() => undefined}
-    >
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { height: SHEET_HEIGHT + insets.bottom }]} testID="rate-sheet">
-          <Text style={styles.text}>please let us know how we&apos;re doing by leaving us a review.</Text>
-          <View style={styles.stars}>
-            {STARS.map((value) => (
-              <StarButton key={value} value={value} onTap={onStar} />
-            ))}
-          </View>
-          <View style={[styles.buttons, { bottom: BUTTONS_BOTTOM + insets.bottom }]} testID="rate-buttons">
-            <TouchableOpacity style={styles.button} onPress={onDecline} accessibilityRole="button" testID="rate-close">
-              <Text style={[styles.label, styles.close]}>close</Text>
-            </TouchableOpacity>
-            <TouchableOpacity style={styles.button} onPress={onDecline} accessibilityRole="button" testID="rate-later">
-              <Text style={[styles.label, styles.later]}>later</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  return opened ? <SheetHost visible={visible} onStar={onStar} onDecline={onDecline} /> : null;
 }
 
-const styles = StyleSheet.create({
-  // Swallows taps: the sheet has no way out but its own buttons.
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: {
-    width: '100%',
-    // The browser's modal covers the whole page; keep the sheet as wide as the phone frame there.
-    maxWidth: Platform.OS === 'web' ? 430 : undefined,
-    alignSelf: 'center',
-    backgroundColor: 'white',
-    borderTopLeftRadius: 23,
-    borderTopRightRadius: 23,
-  },
-  text: {
-    position: 'absolute',
-    top: 26,
-    left: '5%',
-    width: '90%',
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: 16,
-  },
-  stars: {
-    position: 'absolute',
-    top: 90,
-    left: '8.5%',
-    width: '83%',
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-  },
-  buttons: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 30,
-  },
-  button: {
-    width: 145,
-    height: 43,
-    borderRadius: 20,
-    backgroundColor: '#F5F5F5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { fontWeight: 'bold', fontSize: 15 },
-  close: { color: 'grey' },
-  later: { color: '#41ACF3' },
-});
+/** The sheet once its chunk is in; a chunk that cannot be had leaves the prompt away, as if it were not due. */
+function SheetHost(props: RateSheetProps) {
+  const { module, error } = useChunk(rateSheet);
+  useEffect(() => {
+    if (error !== undefined) log.info('rate sheet unavailable', error);
+  }, [error]);
+  return module ? <module.RateSheet {...props} /> : null;
+}

@@ -5,12 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/adManager';
 import { InterstitialHost } from '@/ads/InterstitialHost';
-import { keepOffline } from '@/platform/offline';
-import { preloadNames } from '@/simulation/nameGenerator';
 import { AdmobCounterProvider } from '@/ads/AdmobCounterContext';
+import { preloadLiveScreen } from '@/live/LiveScreen';
+import { keepOffline } from '@/platform/offline';
 
 import { AppFrame } from './AppFrame';
 import { useAppFonts } from './fonts';
+import { whenIdle } from './lazyChunk';
 import { linking } from './linking';
 import { LocaleProvider, useLocale } from './LocaleContext';
 import { RootStack } from './RootStack';
@@ -26,11 +27,16 @@ function StartUp() {
   useEffect(() => {
     const restoring = restoreLocale();
     AdManager.initInterstitial();
-    restoring.then((stored) => stored !== undefined && setLocale(stored), () => undefined);
+    restoring.then(
+      (stored) => stored !== undefined && setLocale(stored),
+      () => undefined,
+    );
   }, [setLocale]);
-  // A locale's fake names arrive in a chunk of their own; fetch them while the user is still setting up.
+  // What "Go to live!" needs comes in while the user is still setting up, when the page has nothing else to do:
+  // the live screen's chunk, the commenters' faces and the fake names of the chosen locale.
   useEffect(() => {
-    void preloadNames(locale);
+    const idle = whenIdle(() => void preloadLiveScreen(locale));
+    return () => idle.cancel();
   }, [locale]);
   return null;
 }

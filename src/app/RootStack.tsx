@@ -1,14 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { LiveScreen } from '@/live/LiveScreen';
-import { CommentLanguageScreen } from '@/setup/CommentLanguageScreen';
 import { ConfigsScreen } from '@/setup/ConfigsScreen';
-import { CreditsScreen } from '@/setup/CreditsScreen';
 
+import { lazyChunk } from './lazyChunk';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Only the configuration screen is needed for the first frame; the others load when first opened.
+const CreditsScreen = lazyScreen(lazyChunk(() => import('@/setup/CreditsScreen').then((m) => m.CreditsScreen)));
+const CommentLanguageScreen = lazyScreen(
+  lazyChunk(() => import('@/setup/CommentLanguageScreen').then((m) => m.CommentLanguageScreen)),
+  '#fff',
+);
+// The live screen is small and loads its own chunk; it is required when first shown.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const getLiveScreen = () => (require('@/live/LiveScreen') as typeof import('@/live/LiveScreen')).LiveScreen;
 
 export function RootStack() {
   return (
@@ -29,7 +38,7 @@ export function RootStack() {
           ),
         })}
       />
-      <Stack.Screen name="IG" component={LiveScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="IG" getComponent={getLiveScreen} options={{ headerShown: false }} />
       <Stack.Screen name="Credits" component={CreditsScreen} options={{ title: 'policy & credits ' }} />
       <Stack.Screen
         name="Comments"

@@ -7,7 +7,7 @@ import { AdManager } from '@/ads/adManager';
 import { useSystemBack as useBrowserBack } from '@/platform/backButton.web';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
-import { LiveScreen } from './LiveScreen';
+import { LiveScreen, liveView } from './LiveScreen';
 
 jest.mock('./LottiePlayer', () => ({ LottiePlayer: () => null }));
 jest.mock('./CameraPreview', () => {
@@ -48,6 +48,9 @@ function renderStack(live: React.ComponentType<any> = LiveScreen) {
 }
 
 const openLive = () => fireEvent.press(screen.getByTestId('open-live'));
+
+// As after the idle prefetch: the chunk is in before the first opening.
+beforeAll(() => liveView.load());
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -115,5 +118,68 @@ describe('useSystemBack on the web', () => {
     fireEvent.press(screen.getByText('leave'));
     expect(handler).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Configs')).toBeOnTheScreen();
+  });
+});
+
+describe('LiveScreen before its chunk is in', () => {
+  /** The chunk's next load, answered by the test. */
+  function holdChunk() {
+    const answer: { resolve?: (view: typeof import('./LiveView')) => void; reject?: (error: Error) => void } = {};
+    jest.spyOn(liveView, 'current').mockReturnValue(undefined);
+    const load = jest.spyOn(liveView, 'load').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          answer.resolve = resolve;
+          answer.reject = reject;
+        }),
+    );
+    const view = jest.requireActual<typeof import('./LiveView')>('./LiveView');
+    return {
+      load,
+      arrive: () => act(async () => answer.resolve?.(view)),
+      fail: () => act(async () => answer.reject?.(new Error('network down'))),
+    };
+  }
+
+  it('shows the black frame with the status bar hidden at once, and fills in when the chunk arrives', async () => {
+    const chunk = holdChunk();
+    renderStack();
+    openLive();
+    expect(screen.getByTestId('live-screen')).toHaveStyle({ backgroundColor: '#000' });
+    expect(screen.queryByTestId('live-overlay')).toBeNull();
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ hidden: true });
+    await chunk.arrive();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('anna');
+    expect(screen.getByTestId('camera')).toHaveTextContent('front');
+  });
+
+  it('counts a back press while waiting, and a chunk arriving after the screen left draws nothing', async () => {
+    const chunk = holdChunk();
+    renderStack();
+    openLive();
+    pressBack();
+    expect(AdManager.stepToInterShow).toHaveBeenCalledTimes(1);
+    await chunk.arrive();
+    expect(screen.queryByTestId('live-screen')).toBeNull();
+    expect(screen.queryByTestId('live-overlay')).toBeNull();
+    expect(screen.getByText('Configs')).toBeOnTheScreen();
+  });
+
+  it('goes back to the configuration screen when the chunk fails, counting no step; the next opening tries again', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const chunk = holdChunk();
+    renderStack();
+    openLive();
+    await chunk.fail();
+    expect(screen.queryByTestId('live-screen')).toBeNull();
+    expect(screen.getByText('Configs')).toBeOnTheScreen();
+    expect(AdManager.stepToInterShow).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('live screen unavailable', expect.any(Error));
+    openLive();
+    expect(chunk.load).toHaveBeenCalledTimes(2);
+    await chunk.arrive();
+    expect(screen.getByTestId('live-overlay')).toBeOnTheScreen();
+    pressBack();
+    expect(AdManager.stepToInterShow).toHaveBeenCalledTimes(1);
   });
 });

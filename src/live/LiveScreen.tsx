@@ -1,35 +1,69 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { AdManager } from '@/ads/adManager';
+import { lazyChunk, useChunk } from '@/app/lazyChunk';
 import type { RootStackParamList } from '@/app/routes';
 import { useSystemBack } from '@/platform/backButton';
+import { log } from '@/platform/log';
 
-import { CameraPreview } from './CameraPreview';
 import { flipSide, type CameraSide } from './cameraSide';
-import { LiveOverlay } from './LiveOverlay';
+
+/** The camera, the overlay, the comment stream and the heart bursts: a chunk of their own on the web. */
+export const liveView = lazyChunk(() => import('./LiveView'));
+
+/**
+ * Brings the live screen's chunk in ahead of "Go to live!", with what a broadcast in `locale` needs at once.
+ * Never rejects: the screen itself tries again.
+ */
+export function preloadLiveScreen(locale: string): Promise<void> {
+  return liveView.load().then(
+    (view) => view.prepareBroadcast(locale),
+    () => undefined,
+  );
+}
 
 const countStep = () => AdManager.stepToInterShow();
 
 /**
  * The fake broadcast: the camera picture fills the screen and the overlay stands over it. Opens on the front
- * camera; the system back button counts a step towards the interstitial and leaves.
+ * camera; the system back button counts a step towards the interstitial and leaves. Until its chunk is in, the
+ * screen is the camera's black frame; when the chunk cannot be loaded it goes back to the configuration screen,
+ * and the next opening tries again.
  */
-export function LiveScreen({ route }: NativeStackScreenProps<RootStackParamList, 'IG'>) {
+export function LiveScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'IG'>) {
   const { username, viewers, image } = route.params;
   const [cameraType, setCameraType] = useState<CameraSide>('front');
   const onCameraChange = useCallback(() => setCameraType(flipSide), []);
-  useSystemBack(countStep);
+  const { module, error } = useChunk(liveView);
+  const failed = error !== undefined;
+  // Leaving because the chunk failed is no exit of the user's: it counts no step.
+  useSystemBack(failed ? ignoreBack : countStep);
+
+  useEffect(() => {
+    if (!failed) return;
+    log.info('live screen unavailable', error);
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [failed, error, navigation]);
 
   return (
     <View style={styles.screen} testID="live-screen">
       <StatusBar hidden translucent backgroundColor="transparent" />
-      <CameraPreview cameraType={cameraType} />
-      <LiveOverlay username={username} viewers={viewers} image={image} onCameraChange={onCameraChange} />
+      {module ? (
+        <module.LiveView
+          cameraType={cameraType}
+          username={username}
+          viewers={viewers}
+          image={image}
+          onCameraChange={onCameraChange}
+        />
+      ) : null}
     </View>
   );
 }
+
+const ignoreBack = () => undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },

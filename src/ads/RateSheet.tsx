@@ -1,0 +1,102 @@
+import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StarButton } from './StarButton';
+
+const STARS = [1, 2, 3, 4, 5] as const;
+/** The sheet's height and its buttons' distance from its bottom edge, above the navigation bar. */
+const SHEET_HEIGHT = 230;
+const BUTTONS_BOTTOM = 24;
+
+export interface RateSheetProps {
+  visible: boolean;
+  /** A star was tapped, with its number. */
+  onStar(value: number): void;
+  /** "later" or "close" was tapped. */
+  onDecline(): void;
+}
+
+/** The review sheet: a bottom sheet with five numbered stars, "close" and "later". */
+export function RateSheet({ visible, onStar, onDecline }: RateSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    // Edge to edge: the sheet's white runs on under the navigation bar, its buttons stand above it.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { height: SHEET_HEIGHT + insets.bottom }]} testID="rate-sheet">
+          <Text style={styles.text}>please let us know how we&apos;re doing by leaving us a review.</Text>
+          <View style={styles.stars}>
+            {STARS.map((value) => (
+              <StarButton key={value} value={value} onTap={onStar} />
+            ))}
+          </View>
+          <View style={[styles.buttons, { bottom: BUTTONS_BOTTOM + insets.bottom }]} testID="rate-buttons">
+            <TouchableOpacity style={styles.button} onPress={onDecline} accessibilityRole="button" testID="rate-close">
+              <Text style={[styles.label, styles.close]}>close</Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={styles.button} onPress={onDecline} accessibilityRole="button" testID="rate-later">
+              <Text style={[styles.label, styles.later]}>later</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Swallows taps: the sheet has no way out but its own buttons.
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  sheet: {
+    width: '100%',
+    // The browser's modal covers the whole page; keep the sheet as wide as the phone frame there.
+    maxWidth: Platform.OS === 'web' ? 430 : undefined,
+    alignSelf: 'center',
+    backgroundColor: 'white',
+    borderTopLeftRadius: 23,
+    borderTopRightRadius: 23,
+  },
+  text: {
+    position: 'absolute',
+    top: 26,
+    left: '5%',
+    width: '90%',
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 16,
+  },
+  stars: {
+    position: 'absolute',
+    top: 90,
+    left: '8.5%',
+    width: '83%',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  buttons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 30,
+  },
+  button: {
+    width: 145,
+    height: 43,
+    borderRadius: 20,
+    backgroundColor: '#F5F5F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontWeight: 'bold', fontSize: 15 },
+  close: { color: 'grey' },
+  later: { color: '#41ACF3' },
+});

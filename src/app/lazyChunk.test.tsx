@@ -1,0 +1,104 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyChunk, useChunk, whenIdle, type LazyChunk } from './lazyChunk';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('lazyChunk', () => {
+  it('imports once for any number of loads, and holds the module once it is in', async () => {
+    const importer = jest.fn(() => Promise.resolve({ value: 1 }));
+    const chunk = lazyChunk(importer);
+    expect(chunk.current()).toBeUndefined();
+    const [a, b] = await Promise.all([chunk.load(), chunk.load()]);
+    expect(a).toBe(b);
+    expect(chunk.current()).toBe(a);
+    await chunk.load();
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a failed import, so the next load tries again', async () => {
+    const importer = jest
+      .fn<Promise<{ value: number }>, []>()
+      .mockRejectedValueOnce(new Error('network down'))
+      .mockResolvedValueOnce({ value: 2 });
+    const chunk = lazyChunk(importer);
+    await expect(chunk.load()).rejects.toThrow('network down');
+    expect(chunk.current()).toBeUndefined();
+    await expect(chunk.load()).resolves.toEqual({ value: 2 });
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useChunk', () => {
+  function Probe({ chunk }: { chunk: LazyChunk<{ label: string }> }) {
+    const { module, error } = useChunk(chunk);
+    if (module) return <Text>{module.label}</Text>;
+    return <Text>{error === undefined ? 'waiting' : 'failed'}</Text>;
+  }
+
+  it('draws a module that is already in at the first render', async () => {
+    const chunk = lazyChunk(() => Promise.resolve({ label: 'in' }));
+    await chunk.load();
+    render(<Probe chunk={chunk} />);
+    expect(screen.getByText('in')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['arrives', (d: ReturnType<typeof deferred<{ label: string }>>) => d.resolve({ label: 'in' }), 'in'],
+    ['fails', (d: ReturnType<typeof deferred<{ label: string }>>) => d.reject(new Error('offline')), 'failed'],
+  ])('waits, then shows what happened when the chunk %s', async (_, settle, shown) => {
+    const answer = deferred<{ label: string }>();
+    render(<Probe chunk={lazyChunk(() => answer.promise)} />);
+    expect(screen.getByText('waiting')).toBeOnTheScreen();
+    await act(async () => settle(answer));
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it('sets nothing once the component has gone', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const answer = deferred<{ label: string }>();
+    const { unmount } = render(<Probe chunk={lazyChunk(() => answer.promise)} />);
+    unmount();
+    await act(async () => answer.resolve({ label: 'in' }));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('whenIdle', () => {
+  afterEach(() => {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+    jest.useRealTimers();
+  });
+
+  it('hands the task to the idle callback where there is one, and can cancel it', () => {
+    const request = jest.fn((_cb: () => void, _options?: object) => 7);
+    const cancel = jest.fn();
+    Object.assign(globalThis, { requestIdleCallback: request, cancelIdleCallback: cancel });
+    const task = jest.fn();
+    whenIdle(task, 1500).cancel();
+    expect(request).toHaveBeenCalledWith(task, { timeout: 1500 });
+    expect(cancel).toHaveBeenCalledWith(7);
+  });
+
+  it('falls back to a timer, which a cancel stops', () => {
+    jest.useFakeTimers();
+    const ran = jest.fn();
+    const kept = jest.fn();
+    whenIdle(ran);
+    whenIdle(kept).cancel();
+    jest.runAllTimers();
+    expect(ran).toHaveBeenCalledTimes(1);
+    expect(kept).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * A module the app loads when it is first wanted (on the web a chunk of its own, fetched over the network; on
+ * Android a lazy require). The load runs once; a failed load is forgotten, so the next call tries again.
+ */
+export interface LazyChunk<T> {
+  load(): Promise<T>;
+  /** The module once it is in, for drawing it at once without waiting a turn. */
+  current(): T | undefined;
+}
+
+export function lazyChunk<T>(importer: () => Promise<T>): LazyChunk<T> {
+  let module: T | undefined;
+  let pending: Promise<T> | undefined;
+  return {
+    load() {
+      pending ??= importer().then(
+        (loaded) => (module = loaded),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    current: () => module,
+  };
+}
+
+export type ChunkState<T> = { module: T; error?: undefined } | { module?: undefined; error?: unknown };
+
+/**
+ * Loads `chunk` for the calling component: its module as soon as it is in (at once when it already is), or the
+ * error of a failed load. Nothing is set after the component has gone.
+ */
+export function useChunk<T>(chunk: LazyChunk<T>): ChunkState<T> {
+  const [state, setState] = useState<ChunkState<T>>(() => {
+    const module = chunk.current();
+    return module === undefined ? {} : { module };
+  });
+  const waiting = state.module === undefined && state.error === undefined;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    let mounted = true;
+    chunk.load().then(
+      (module) => mounted && setState({ module }),
+      (error: unknown) => mounted && setState({ error: error ?? new Error('chunk failed to load') }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [chunk, waiting]);
+  return state;
+}
+
+type IdleHandle = { cancel(): void };
+
+/** Runs `task` when the main thread is idle (soon after the next frame where idle callbacks are missing). */
+export function whenIdle(task: () => void, timeout = 2000): IdleHandle {
+  const g = globalThis as {
+    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const id = g.requestIdleCallback(task, { timeout });
+    return { cancel: () => g.cancelIdleCallback?.(id) };
+  }
+  const id = setTimeout(task, 1);
+  return { cancel: () => clearTimeout(id) };
+}

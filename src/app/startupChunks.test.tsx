@@ -1,0 +1,41 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { App } from './App';
+
+jest.mock('@/ads/adManager', () => ({
+  AdManager: { bannerAdLimit: 3, initInterstitial: jest.fn(), mainBanner: 'm', changeLangBanner: 'c', creditBanner: 'k' },
+}));
+
+// Each split-off module records when it is first required; until then none of its code has run. On a phone
+// the same holds through Metro's lazy requires; in a browser each is a chunk of its own.
+const mockRan: string[] = [];
+function mockRecord(name: string, path: string) {
+  mockRan.push(name);
+  return jest.requireActual(path);
+}
+jest.mock('@/live/LiveView', () => mockRecord('live view', '@/live/LiveView'));
+jest.mock('@/setup/CreditsScreen', () => mockRecord('credits', '@/setup/CreditsScreen'));
+jest.mock('@/setup/CommentLanguageScreen', () => mockRecord('comment language', '@/setup/CommentLanguageScreen'));
+jest.mock('@/ads/RateSheet', () => mockRecord('rate sheet', '@/ads/RateSheet'));
+jest.mock('@/ads/BannerView', () => mockRecord('banner view', '@/ads/BannerView'));
+jest.mock('@/ads/TestInterstitial', () => mockRecord('test interstitial', '@/ads/TestInterstitial'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  return AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+it('runs only the configuration screen for the first frame; the live view and a due review sheet come in when the page is idle', async () => {
+  // Banners paused, so that no banner view is wanted.
+  await AsyncStorage.setItem('bannerAdLimitReached', String(Math.floor(Date.now() / 1000)));
+  render(<App />);
+  // The store's answers come in; no timer runs yet.
+  await act(async () => undefined);
+  expect(screen.getByText('Go to live!')).toBeTruthy();
+  expect(mockRan).toEqual([]);
+  await act(async () => jest.advanceTimersByTime(3000));
+  // A first start also has the review sheet due, which comes in ahead of its showing.
+  expect([...mockRan].sort()).toEqual(['live view', 'rate sheet']);
+});
