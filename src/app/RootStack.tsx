@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { LiveScreen } from '@/live/LiveScreen';
 import { ConfigsScreen } from '@/setup/ConfigsScreen';
 
 import { lazyChunk } from './lazyChunk';
@@ -15,9 +16,9 @@ const CommentLanguageScreen = lazyScreen(
   lazyChunk(() => import('@/setup/CommentLanguageScreen').then((m) => m.CommentLanguageScreen)),
   '#fff',
 );
-// The live screen is small and loads its own chunk; it is required when first shown.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const getLiveScreen = () => (require('@/live/LiveScreen') as typeof import('@/live/LiveScreen')).LiveScreen;
+// The live screen is small and loads its own chunk. Named only when first shown, it runs no sooner in the
+// Android bundle, whose requires are inlined where they are used.
+const getLiveScreen = () => LiveScreen;
 
 export function RootStack() {
   return (

@@ -73,7 +73,8 @@ const cases: [string, (options: ProviderOptions) => Promise<void>, Probe[]][] = 
     async (options) => {
       renderWithProviders(<RatePrompt />, options);
       await settle();
-      act(() => jest.advanceTimersByTime(20000));
+      // The sheet's chunk comes in on the way.
+      await act(async () => jest.advanceTimersByTime(20000));
       expect(screen.getByText('later')).toBeOnTheScreen();
     },
     [
