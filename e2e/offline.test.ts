@@ -1,6 +1,6 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -144,21 +144,34 @@ function secondBuild(from: string, to: string) {
   const indexPath = join(to, 'index.html');
   let index = readFileSync(indexPath, 'utf8');
   const entryName = new RegExp(`/${JS}/(index-[0-9a-f]{32}\\.js)`).exec(index)![1];
-  let entry = readFileSync(join(to, JS, entryName), 'utf8');
   const lazyName = readdirSync(join(to, JS)).find((name) => /^de-[0-9a-f]{32}\.js$/.test(name))!;
-  expect(entry).toContain(lazyName);
-  const lazy = `${readFileSync(join(to, JS, lazyName), 'utf8')}\n// second build\n`;
-  const newLazyName = lazyName.replace(/[0-9a-f]{32}/, md5(lazy));
-  writeFileSync(join(to, JS, newLazyName), lazy);
-  rmSync(join(to, JS, lazyName));
-  entry = `${entry.replaceAll(lazyName, newLazyName)}\n;globalThis.__orvantaBuild = 'B';\n`;
-  const newEntryName = `index-${md5(entry)}.js`;
-  writeFileSync(join(to, JS, newEntryName), entry);
-  rmSync(join(to, JS, entryName));
+  // A changed lazy chunk gets a new name, and so does every script that names it, up to the entry.
+  const renamed = new Map<string, string>();
+  const rename = (name: string, edit: (code: string) => string) => {
+    const code = edit(readFileSync(join(to, JS, name), 'utf8'));
+    const newName = name.replace(/[0-9a-f]{32}/, md5(code));
+    writeFileSync(join(to, JS, newName), code);
+    rmSync(join(to, JS, name));
+    renamed.set(name, newName);
+    for (const other of readdirSync(join(to, JS))) {
+      if (!other.endsWith('.js') || renamed.has(other) || [...renamed.values()].includes(other)) continue;
+      if (!existsSync(join(to, JS, other))) continue;
+      if (readFileSync(join(to, JS, other), 'utf8').includes(name)) {
+        rename(other, (text) => {
+          let out = text;
+          for (const [before, after] of renamed) out = out.replaceAll(before, after);
+          return other === entryName ? `${out}\n;globalThis.__orvantaBuild = 'B';\n` : out;
+        });
+      }
+    }
+  };
+  rename(lazyName, (code) => `${code}\n// second build\n`);
+  expect(renamed.has(entryName)).toBe(true);
+  const newEntryName = renamed.get(entryName)!;
   index = index.replace(entryName, newEntryName);
   writeFileSync(indexPath, index);
   execFileSync(process.execPath, [join(root, 'scripts/build-sw.mjs')], { env: { ...process.env, DIST_DIR: to } });
-  return { entry: [entryName, newEntryName], lazy: [lazyName, newLazyName] };
+  return { entry: [entryName, newEntryName], lazy: [lazyName, renamed.get(lazyName)!] };
 }
 
 /** Replaces what the host serves in `site` with the files of `build`, as a deployment does. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectCommentsShown, test } from './fixtures';
+import { expect, expectCommentsShown, holdClock, test } from './fixtures';
 
 /**
  * Watches the page's timers and camera before the app runs. Installed after the page clock, so it wraps the
@@ -124,7 +124,7 @@ test('fifty visits to the live screen leave one comment chain, one ticker chain,
   await watchTimersAndCamera(page);
   await app.start('/', { store: rated });
   await expect(goLive(page)).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await holdClock(page);
   // The first interstitial loads.
   await page.clock.runFor(600);
 
@@ -186,7 +186,7 @@ test('the heart bursts play off the main thread: the small one loops from the st
 }) => {
   await page.clock.install();
   await app.start('/', { store: rated, hooks: { adsFail: true } });
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await holdClock(page);
   await goLive(page).click();
   await expect(rows(page)).toHaveCount(6);
 
