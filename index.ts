@@ -1,4 +1,5 @@
 import 'expo';
+import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from '@/app/App';
@@ -7,5 +8,7 @@ import { AppName } from '@/app/appName';
 AppRegistry.registerComponent(AppName.name, () => App);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(AppName.name, { rootTag: document.getElementById('root') });
+  // As a transition, React renders the first screen in slices of a few ms, so the page never stops answering
+  // for long while it starts.
+  startTransition(() => AppRegistry.runApplication(AppName.name, { rootTag: document.getElementById('root') }));
 }

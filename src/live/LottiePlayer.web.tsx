@@ -1,13 +1,23 @@
-import lottie from 'lottie-web/build/player/lottie_light';
+import type { LottiePlayer as LightPlayer } from 'lottie-web';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { lazyChunk, whenIdle } from '@/app/lazyChunk';
 import { log } from '@/platform/log';
 
 import type { Film, FromHearts, Shape, ToHearts } from './heartFilm';
 import type { LottieAnimation, LottieHandle, LottiePlayerProps } from './LottiePlayer.types';
 
 const baked = new WeakMap<LottieAnimation, Film>();
+
+/**
+ * lottie-web's light player is half of the live screen's chunk: it comes in a chunk of its own, in the idle
+ * moment after this module, so that neither lands on the page as one long task.
+ */
+const lightPlayer = lazyChunk(() =>
+  import('lottie-web/build/player/lottie_light').then((m) => (m as unknown as { default: LightPlayer }).default),
+);
+whenIdle(() => lightPlayer.load().catch(() => undefined));
 
 /** The layer groups of a drawing made by the SVG player: the children of its clipped root group. */
 const layerGroups = (svg: Element | null) =>
@@ -41,7 +51,7 @@ function shapesOf(layer: SVGGElement): Shape[] {
  * layer's transform and opacity. The app's bursts only move, turn, scale and fade their hearts; the shapes
  * themselves stay as drawn on the first frame.
  */
-function bake(source: LottieAnimation): Film {
+function bake(lottie: LightPlayer, source: LottieAnimation): Film {
   const known = baked.get(source);
   if (known) return known;
   const host = document.createElement('div');
@@ -82,6 +92,55 @@ function bake(source: LottieAnimation): Film {
 type Playback = 'looping' | 'playing' | 'paused' | 'ended';
 
 /**
+ * Starts one burst in `container`: a canvas handed to a worker of its own, which draws the film the light player
+ * baked. Returns the stop, or nothing when the browser cannot (no workers or offscreen canvases).
+ */
+function startPlayer(
+  lottie: LightPlayer,
+  container: HTMLElement,
+  { source, loop, autoPlay }: { source: LottieAnimation; loop: boolean; autoPlay: boolean },
+  player: { current: { worker: Worker; show: (state: Playback) => void } | null },
+): (() => void) | undefined {
+  const show = (state: Playback) => (container.dataset.playback = state);
+  const canvas = document.createElement('canvas');
+  canvas.style.cssText = 'display:block;width:100%;height:100%';
+  container.appendChild(canvas);
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./hearts.worker.ts', import.meta.url));
+    const offscreen = canvas.transferControlToOffscreen();
+    const start: ToHearts = {
+      type: 'start',
+      canvas: offscreen,
+      film: bake(lottie, source),
+      loop,
+      autoPlay,
+      width: container.clientWidth,
+      height: container.clientHeight,
+      dpr: window.devicePixelRatio || 1,
+    };
+    worker.postMessage(start, [offscreen]);
+  } catch (error) {
+    // Without workers or offscreen canvases the bursts stay away; the broadcast goes on.
+    log.info('heart burst unavailable', error);
+    canvas.remove();
+    return undefined;
+  }
+  worker.onmessage = ({ data }: MessageEvent<FromHearts>) => {
+    if (data.type === 'ended') show('ended');
+  };
+  worker.onerror = (event) => log.info('heart burst failed', event.message);
+  show(autoPlay ? (loop ? 'looping' : 'playing') : 'paused');
+  player.current = { worker, show };
+  return () => {
+    player.current = null;
+    worker.terminate();
+    canvas.remove();
+    delete container.dataset.playback;
+  };
+}
+
+/**
  * Lottie in the browser. The light SVG player of lottie-web (which works offline, unlike the native package's
  * web path, which fetches a wasm file at run time) computes the frames once; a worker then draws them on a
  * canvas of its own, so the bursts cost the page's main thread nothing while comments arrive. The host's
@@ -94,42 +153,17 @@ export function LottiePlayer({ source, autoPlay = false, loop = false, style, re
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
-    const show = (state: Playback) => (container.dataset.playback = state);
-    const canvas = document.createElement('canvas');
-    canvas.style.cssText = 'display:block;width:100%;height:100%';
-    container.appendChild(canvas);
-    let worker: Worker;
-    try {
-      worker = new Worker(new URL('./hearts.worker.ts', import.meta.url));
-      const offscreen = canvas.transferControlToOffscreen();
-      const start: ToHearts = {
-        type: 'start',
-        canvas: offscreen,
-        film: bake(source),
-        loop,
-        autoPlay,
-        width: container.clientWidth,
-        height: container.clientHeight,
-        dpr: window.devicePixelRatio || 1,
-      };
-      worker.postMessage(start, [offscreen]);
-    } catch (error) {
-      // Without workers or offscreen canvases the bursts stay away; the broadcast goes on.
-      log.info('heart burst unavailable', error);
-      canvas.remove();
-      return undefined;
-    }
-    worker.onmessage = ({ data }: MessageEvent<FromHearts>) => {
-      if (data.type === 'ended') show('ended');
+    let gone = false;
+    let stop: (() => void) | undefined;
+    const begin = (lottie: LightPlayer) => {
+      if (!gone) stop = startPlayer(lottie, container, { source, loop, autoPlay }, player);
     };
-    worker.onerror = (event) => log.info('heart burst failed', event.message);
-    show(autoPlay ? (loop ? 'looping' : 'playing') : 'paused');
-    player.current = { worker, show };
+    const ready = lightPlayer.current();
+    if (ready) begin(ready);
+    else lightPlayer.load().then(begin, (error: unknown) => log.info('heart burst unavailable', error));
     return () => {
-      player.current = null;
-      worker.terminate();
-      canvas.remove();
-      delete container.dataset.playback;
+      gone = true;
+      stop?.();
     };
   }, [source, autoPlay, loop]);
 
