@@ -1,8 +1,10 @@
 // `npm run bench`: builds the web export, serves it on localhost and measures it in headless Chromium over the
 // DevTools protocol. Prints a table and writes bench/results.json. Numbers only: nothing here passes or fails.
 //
-//   node bench/run.mjs [--quick] [--no-build] [--dist=DIR] [--only=steady,endurance,startup,bundle]
-// --dist measures an export made elsewhere (for comparing two builds) instead of building one.
+//   node bench/run.mjs [--quick] [--no-build] [--dist=DIR] [--baseline=DIR]
+//                      [--only=steady,endurance,startup,bundle,lighthouse]
+// --dist measures an export made elsewhere instead of building one; --baseline measures a second export in the
+// same run, alongside, for the start-up, bundle and Lighthouse figures (runs taking turns).
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -12,8 +14,11 @@ import { fileURLToPath } from 'node:url';
 import { launch } from './lib/browser.mjs';
 import { bundleFigures } from './lib/bundle.mjs';
 import { formatProfile, formatTable, formatTrace, tableRows } from './lib/report.mjs';
-import { endurance, startup, steadyBroadcast } from './lib/scenarios.mjs';
+import { lighthouseRuns } from './lib/lighthouse.mjs';
+import { endurance, steadyBroadcast } from './lib/scenarios.mjs';
 import { buildWeb, serve } from './lib/serve.mjs';
+import { startupComparison } from './lib/startupCompare.mjs';
+import { startupRows } from './lib/startupReport.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
@@ -26,6 +31,8 @@ const only = args
 const wants = (name) => !only || only.includes(name);
 const givenDist = args.find((a) => a.startsWith('--dist='))?.slice('--dist='.length);
 const distDir = givenDist ? resolve(givenDist) : join(root, '.tmp', 'bench-dist');
+const givenBaseline = args.find((a) => a.startsWith('--baseline='))?.slice('--baseline='.length);
+const baselineDir = givenBaseline ? resolve(givenBaseline) : undefined;
 
 function cpuModel() {
   try {
@@ -54,18 +61,21 @@ async function main() {
     log('building the web export…');
     results.buildMs = buildWeb(distDir);
   }
-  if (wants('bundle')) results.bundle = bundleFigures(distDir);
+  if (wants('bundle')) {
+    results.bundle = bundleFigures(distDir);
+    results.entryBundles = [{ name: 'this build', ...results.bundle }];
+    if (baselineDir) results.entryBundles.push({ name: 'baseline', ...bundleFigures(baselineDir) });
+  }
 
   const server = await serve(distDir);
+  const baselineServer = baselineDir ? await serve(baselineDir, undefined) : undefined;
   const { browser, version } = await launch();
   results.machine.chromium = version;
   try {
     if (wants('startup')) {
-      results.startup = [];
-      for (const rate of [1, 4]) {
-        log(`start-up at ${rate}x…`);
-        results.startup.push(await startup(browser, server.url, { runs: quick ? 2 : 7, rate }));
-      }
+      const builds = [{ name: 'this build', url: server.url }];
+      if (baselineServer) builds.push({ name: 'baseline', url: baselineServer.url });
+      results.startupCompare = await startupComparison(browser, builds, { runs: quick ? 2 : 7, log });
     }
     if (wants('steady')) {
       log('steady broadcast…');
@@ -81,12 +91,18 @@ async function main() {
   } finally {
     await browser.close();
     server.stop();
+    baselineServer?.stop();
+  }
+  if (wants('lighthouse')) {
+    const builds = [{ name: 'this build', dir: distDir }];
+    if (baselineDir) builds.push({ name: 'baseline', dir: baselineDir });
+    results.lighthouse = await lighthouseRuns(builds, { runs: quick ? 1 : 3, log });
   }
 
   writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   const { machine } = results;
   console.log(`orvanta web bench, ${results.date}, ${machine.nproc} × ${machine.cpu}, Chromium ${machine.chromium}`);
-  console.log(formatTable(tableRows(results)));
+  console.log(formatTable([...tableRows(results), ...startupRows(results)]));
   if (results.steady) {
     console.log(
       `\n${formatTrace(results.steady.trace, 'steady broadcast, main-thread self time by trace event, 10 s')}`,

@@ -7,8 +7,7 @@ export const LIMITS = {
   msPerComment: 2,
   growth: 1.1,
   rows: 100,
-  firstFrame: 1000,
-  jsRaw: 1.5 * 1024 * 1024,
+  entryRaw: 750 * 1024,
 };
 
 const fmt = (value, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : String(value));
@@ -81,19 +80,11 @@ export function tableRows(r) {
     push(sec, 'rows held at the end', String(e.rowsAtEnd), '100', ratio(e.rowsAtEnd, LIMITS.rows));
     push(sec, 'wall time of the run', `${fmt(e.wallSeconds, 0)} s`);
   }
-  for (const s of r.startup ?? []) {
-    const sec = `start-up @${s.rate}x (median of ${s.runs})`;
-    const target = s.rate === 1 ? '< 1000 ms' : '';
-    push(sec, 'first contentful paint', ms(s.fcp), '', ratio(s.fcp, LIMITS.firstFrame));
-    push(sec, 'first frame of the config screen', ms(s.firstFrame), target, ratio(s.firstFrame, LIMITS.firstFrame));
-    push(sec, '"Go to live!" tappable', ms(s.tappable), '', ratio(s.tappable, LIMITS.firstFrame));
-    if (s.rate !== 1) push(sec, 'throttle check (fixed work)', `${fmt(s.throttleCheck, 2)}x slower`);
-  }
   if (r.bundle) {
     const b = r.bundle;
-    push('bundle', 'start-up JS raw', kb(b.startRaw), '< 1536 KB', ratio(b.startRaw, LIMITS.jsRaw));
+    push('bundle', 'start-up JS raw', kb(b.startRaw), '< 750 KB', ratio(b.startRaw, LIMITS.entryRaw));
     push('bundle', 'start-up JS gzip', kb(b.startGzip));
-    push('bundle', `all JS raw (${b.files} files)`, kb(b.totalRaw), '', ratio(b.totalRaw, LIMITS.jsRaw));
+    push('bundle', `all JS raw (${b.files} files)`, kb(b.totalRaw));
     push('bundle', 'all JS gzip', kb(b.totalGzip));
     for (const { owner, bytes } of b.largest) push('bundle', `  ${owner}`, `${kb(bytes)} (${pct(bytes / b.startRaw)})`);
   }

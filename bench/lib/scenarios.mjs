@@ -1,6 +1,6 @@
-// The three browser measurements: steady broadcast, endurance under the page clock, start-up.
+// The browser measurements of the broadcast: steady, and endurance under the page clock (start-up: startupCompare.mjs).
 import { newPhonePage } from './browser.mjs';
-import { broadcastProbe, feedHoldProbe, startupProbe } from './probes.mjs';
+import { broadcastProbe, feedHoldProbe } from './probes.mjs';
 import { cpuProfile, summarise } from './profile.mjs';
 import { drawnFrameIntervals, mainThreadBreakdown, recordTrace } from './trace.mjs';
 
@@ -197,44 +197,5 @@ export async function endurance(browser, baseURL, { minutes = 60, sampleAt = [1,
     elementGrowth: last.elements / first.elements,
     rowsAtEnd: last.rows,
     pageErrors: errors,
-  };
-}
-
-/** Navigation to the configuration screen's first frame and to a tappable "Go to live!", median of `runs`. */
-export async function startup(browser, baseURL, { runs = 5, rate = 1 } = {}) {
-  const results = [];
-  let throttleCheck = 1;
-  for (let run = 0; run < runs; run++) {
-    const { context, page } = await newPhonePage(browser, baseURL, BENCH_STORE);
-    await page.addInitScript(startupProbe);
-    const cdp = await context.newCDPSession(page);
-    if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto('/');
-    // The paint entry reaches observers a little after the frame it times.
-    await page.waitForFunction(
-      () => window.__startup.tappable > 0 && window.__startup.firstFrame > 0 && window.__startup.fcp > 0,
-    );
-    const marks = await page.evaluate(() => ({ ...window.__startup }));
-    if (run === 0 && rate !== 1) {
-      // The throttling must have held across the navigation: compare fixed work with and without it.
-      const throttled = await spin(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      throttleCheck = throttled / (await spin(page));
-    }
-    results.push(marks);
-    await context.close();
-  }
-  const median = (key) => {
-    const values = results.map((r) => r[key]).sort((a, b) => a - b);
-    return values[Math.floor(values.length / 2)];
-  };
-  return {
-    rate,
-    runs,
-    throttleCheck,
-    fcp: median('fcp'),
-    firstFrame: median('firstFrame'),
-    tappable: median('tappable'),
-    all: results,
   };
 }

@@ -31,9 +31,9 @@ function freePort() {
   });
 }
 
-/** Starts scripts/serve-dist.mjs on a free port; resolves once it answers. */
-export async function serve(distDir) {
-  const port = Number(process.env.BENCH_PORT) || (await freePort());
+/** Starts scripts/serve-dist.mjs on a free port (or `port`); resolves once it answers. */
+export async function serve(distDir, fixedPort = Number(process.env.BENCH_PORT) || undefined) {
+  const port = fixedPort ?? (await freePort());
   const child = spawn(process.execPath, ['scripts/serve-dist.mjs'], {
     env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
     stdio: ['ignore', 'pipe', 'inherit'],
