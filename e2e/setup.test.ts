@@ -163,18 +163,18 @@ test('a chosen language is marked, named on the configuration screen and kept ov
   await page.getByTestId('comments-language').click();
   await expect(page).toHaveURL(/\/language$/);
   await expect(page.getByText('change language')).toBeVisible();
-  await expect(page.getByTestId('language-row-en')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('language-row-en')).toHaveAttribute('aria-checked', 'true');
 
   await page.getByTestId('language-search').fill('farsi');
   await expect(page.getByTestId(/^language-row-/)).toHaveCount(1);
   await page.getByTestId('language-row-fa').click();
-  await expect(page.getByTestId('language-row-fa')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('language-row-fa')).toHaveAttribute('aria-checked', 'true');
   expect(await app.store()).toMatchObject({ locale: 'fa' });
   // Choosing does not leave the screen.
   await expect(page).toHaveURL(/\/language$/);
 
   await page.getByTestId('language-search').fill('');
-  await expect(page.getByTestId('language-row-en')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('language-row-en')).toHaveAttribute('aria-checked', 'false');
 
   await page.goBack();
   await expect(page.getByTestId('comments-language')).toContainText('Persian (Farsi)');

@@ -30,7 +30,6 @@ export function BannerView({ size, onOpened, onFailedToLoad }: BannerViewProps) 
     <Pressable
       testID="banner-ad"
       accessibilityRole="link"
-      accessibilityLabel="Test Ad"
       onPress={onOpened}
       style={[styles.ad, { width: frame.width, height: frame.height }]}
     >

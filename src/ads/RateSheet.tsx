@@ -28,6 +28,7 @@ export function RateSheet({ visible, onStar, onDecline }: RateSheetProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={() => undefined}
+      aria-label="Rate orvanta"
     >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { height: SHEET_HEIGHT + insets.bottom }]} testID="rate-sheet">
@@ -38,11 +39,15 @@ export function RateSheet({ visible, onStar, onDecline }: RateSheetProps) {
             ))}
           </View>
           <View style={[styles.buttons, { bottom: BUTTONS_BOTTOM + insets.bottom }]} testID="rate-buttons">
-            <TouchableOpacity style={styles.button} onPress={onDecline} accessibilityRole="button" testID="rate-close">
-              <Text style={[styles.label, styles.close]}>close</Text>
+            <TouchableOpacity style={styles.target} onPress={onDecline} accessibilityRole="button" testID="rate-close">
+              <View style={styles.button}>
+                <Text style={[styles.label, styles.close]}>close</Text>
+              </View>
             </TouchableOpacity>
-            <TouchableOpacity style={styles.button} onPress={onDecline} accessibilityRole="button" testID="rate-later">
-              <Text style={[styles.label, styles.later]}>later</Text>
+            <TouchableOpacity style={styles.target} onPress={onDecline} accessibilityRole="button" testID="rate-later">
+              <View style={styles.button}>
+                <Text style={[styles.label, styles.later]}>later</Text>
+              </View>
             </TouchableOpacity>
           </View>
         </View>
@@ -88,6 +93,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 30,
   },
+  // A finger's 48 to tap around the 43 drawn, taking no more room than the button.
+  target: { height: 48, marginVertical: -2.5, justifyContent: 'center' },
   button: {
     width: 145,
     height: 43,

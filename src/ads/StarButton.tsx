@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { fontFamily } from '@/app/fontFamily';
 import { Icons } from '@/app/icons';
@@ -13,19 +13,23 @@ export interface StarButtonProps {
 export function StarButton({ value, onTap }: StarButtonProps) {
   return (
     <TouchableOpacity
-      style={styles.button}
+      style={styles.target}
       onPress={() => onTap(value)}
       accessibilityRole="button"
-      accessibilityLabel={`${value} stars`}
+      accessibilityLabel={value === 1 ? '1 star' : `${value} stars`}
       testID={`star-${value}`}
     >
-      <Image source={Icons.star} style={styles.star} fadeDuration={0} />
-      <Text style={styles.value}>{value}</Text>
+      <View style={styles.button}>
+        <Image source={Icons.star} style={styles.star} fadeDuration={0} />
+        <Text style={styles.value}>{value}</Text>
+      </View>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
+  // A finger's 48 to tap around the 45 drawn, taking no more room in the row than the star.
+  target: { width: 48, height: 48, margin: -1.5, alignItems: 'center', justifyContent: 'center' },
   button: { width: 45, height: 45 },
   star: { width: '100%', height: '100%', tintColor: 'black' },
   value: {

@@ -1,8 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { LiveScreen } from '@/live/LiveScreen';
 import { ConfigsScreen } from '@/setup/ConfigsScreen';
+import { SetupColors } from '@/setup/styles';
 
 import { lazyChunk } from './lazyChunk';
 import { lazyScreen } from './lazyScreen';
@@ -20,6 +22,19 @@ const CommentLanguageScreen = lazyScreen(
 // Android bundle, whose requires are inlined where they are used.
 const getLiveScreen = () => LiveScreen;
 
+/**
+ * The browser's header draws its back arrow in a 30-high button; this one has a finger's 48 to tap, the arrow
+ * where it was. A phone's own header button is that size already.
+ */
+const backButton = (goBack: () => void): NativeStackNavigationOptions =>
+  Platform.OS === 'web'
+    ? {
+        headerLeft: (props: HeaderBackButtonProps) => (
+          <HeaderBackButton {...props} onPress={goBack} style={styles.back} />
+        ),
+      }
+    : {};
+
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Configs">
@@ -30,7 +45,7 @@ export function RootStack() {
           headerRight: () => (
             <Pressable
               onPress={() => navigation.navigate('Credits')}
-              style={({ pressed }) => pressed && styles.pressed}
+              style={({ pressed }) => [styles.control, pressed && styles.pressed]}
               accessibilityRole="button"
               testID="open-credits"
             >
@@ -40,7 +55,11 @@ export function RootStack() {
         })}
       />
       <Stack.Screen name="IG" getComponent={getLiveScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="Credits" component={CreditsScreen} options={{ title: 'policy & credits ' }} />
+      <Stack.Screen
+        name="Credits"
+        component={CreditsScreen}
+        options={({ navigation }) => ({ title: 'policy & credits ', ...backButton(navigation.goBack) })}
+      />
       <Stack.Screen
         name="Comments"
         component={CommentLanguageScreen}
@@ -52,5 +71,9 @@ export function RootStack() {
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
-  credits: { fontSize: 15, color: '#007AFF' },
+  // A finger's height to tap, within the header's own.
+  control: { minHeight: 48, justifyContent: 'center' },
+  credits: { fontSize: 15, color: SetupColors.link },
+  // 9 more on each side than the library's 30 by 30, taken back from its margins (3 above and below, 11 aside).
+  back: { minWidth: 48, minHeight: 48, justifyContent: 'center', marginVertical: -6, marginHorizontal: 2 },
 });

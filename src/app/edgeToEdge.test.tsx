@@ -58,7 +58,7 @@ const cases: [string, (options: ProviderOptions) => Promise<void>, Probe[]][] = 
       renderScreen('IG', LiveScreen, { ...options, params: { username: 'anna', viewers: '14000', image: '' } });
       await settle();
       expect(screen.getByTestId('profile-name')).toBeOnTheScreen();
-      expect(screen.getByTestId('comment-field')).toBeOnTheScreen();
+      expect(screen.getByTestId('comment-field', { includeHiddenElements: true })).toBeOnTheScreen();
       // The camera is not inset: it fills the screen under the bars.
       expect(style('camera-preview')).toMatchObject({ top: 0, bottom: 0, left: 0, right: 0 });
       expect(style('camera-preview').paddingTop).toBeUndefined();

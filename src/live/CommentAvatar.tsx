@@ -4,7 +4,7 @@ import type { PictureRef } from '@/simulation/types';
 
 /** A commenter's face, 43 by 43, clipped to a circle. */
 export function CommentAvatar({ picture }: { picture: PictureRef }) {
-  return <Image source={picture} style={styles.avatar} />;
+  return <Image source={picture} style={styles.avatar} aria-hidden />;
 }
 
 const styles = StyleSheet.create({

@@ -6,10 +6,13 @@ import type { CommentMessage } from '@/simulation/types';
 import { CommentAvatar } from './CommentAvatar';
 import { textShadow } from './textShadow';
 
-/** One fake comment: avatar, then name over text. Memoised: a row draws once, whatever arrives after it. */
+/**
+ * One fake comment: avatar, then name over text. Memoised: a row draws once, whatever arrives after it. A screen
+ * reader reads the row as one item, name then text.
+ */
 export const CommentRow = memo(function CommentRow({ item }: { item: CommentMessage }) {
   return (
-    <View style={styles.row} testID="comment-row">
+    <View style={styles.row} testID="comment-row" accessible>
       <CommentAvatar picture={item.image} />
       <View style={styles.text}>
         <Text style={styles.name}>{item.name}</Text>

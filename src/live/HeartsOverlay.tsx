@@ -24,10 +24,10 @@ export function HeartsOverlay() {
 
   return (
     <>
-      <View style={styles.large} testID="hearts-large">
+      <View style={styles.large} testID="hearts-large" aria-hidden>
         <LottiePlayer ref={large} source={heartsLarge} style={styles.fill} />
       </View>
-      <View style={styles.small} testID="hearts-small">
+      <View style={styles.small} testID="hearts-small" aria-hidden>
         <LottiePlayer source={heartsSmall} autoPlay loop style={styles.fill} />
       </View>
     </>

@@ -45,7 +45,8 @@ describe('LiveOverlay', () => {
       'bar-user',
       'bar-question',
       'bar-send',
-    ].map((id): [string, () => Element] => [id, () => screen.getByTestId(id)]),
+      // Hidden from assistive technology, these are still drawn and touched.
+    ].map((id): [string, () => Element] => [id, () => screen.getByTestId(id, { includeHiddenElements: true })]),
     ['the LIVE badge', () => screen.getByText('LIVE')],
     ['a comment', () => screen.getAllByTestId('comment-row')[0]],
   ];
@@ -55,6 +56,24 @@ describe('LiveOverlay', () => {
     renderWithProviders(<LiveOverlay {...props} onCameraChange={onCameraChange} />);
     fireEvent.press(target());
     expect(onCameraChange).not.toHaveBeenCalled();
+  });
+
+  it('gives assistive technology the name, the badges, the camera switch and the comments, nothing for show', () => {
+    renderWithProviders(<LiveOverlay {...props} onCameraChange={jest.fn()} />);
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'Switch camera' })]);
+    expect(screen.getByTestId('camera-switch').props.hitSlop).toBe(11);
+    for (const id of ['profile-placeholder', 'tool-mic', 'tool-rec', 'tool-stars', 'comment-field', 'bar-user']) {
+      expect([id, screen.queryByTestId(id)]).toEqual([id, null]);
+    }
+    expect(screen.queryByText('Add a comment')).toBeNull();
+    expect(screen.getByText('anna')).toBeOnTheScreen();
+    expect(screen.getByText('LIVE')).toBeOnTheScreen();
+    expect(screen.getByTestId('viewer-count')).toBeOnTheScreen();
+    // A comment is one item to a screen reader, its name then its text; its face is for show.
+    const row = screen.getAllByTestId('comment-row')[0]!;
+    expect(row.props.accessible).toBe(true);
+    expect(within(row).queryAllByRole('image')).toHaveLength(0);
+    expect(within(row).getAllByText(/\S/)).toHaveLength(2);
   });
 
   it('has the camera switch as its only control', () => {
@@ -80,7 +99,9 @@ describe('LiveOverlay', () => {
   ])('shows name %j and picture %j as given', (username, image, source) => {
     renderWithProviders(<LiveOverlay username={username} viewers="10" image={image} onCameraChange={jest.fn()} />);
     expect(screen.getByTestId('profile-name')).toHaveTextContent(username, { exact: true });
-    const picture = screen.getByTestId(source === Avatars.none ? 'profile-placeholder' : 'profile-picture');
+    const picture = screen.getByTestId(source === Avatars.none ? 'profile-placeholder' : 'profile-picture', {
+      includeHiddenElements: true,
+    });
     expect(picture.props.source).toEqual(source);
   });
 
@@ -100,7 +121,7 @@ describe('LiveOverlay', () => {
       const texts = [
         screen.getByTestId('profile-name'),
         screen.getByTestId('viewer-count'),
-        screen.getByText('Add a comment'),
+        screen.getByText('Add a comment', { includeHiddenElements: true }),
         // A commenter's name and text.
         ...within(screen.getAllByTestId('comment-row')[0]).UNSAFE_getAllByType(Text),
       ];

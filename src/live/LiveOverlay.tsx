@@ -47,6 +47,7 @@ export function LiveOverlay({ username, viewers, image, onCameraChange }: LiveOv
             style={styles.picture}
             testID={shown === '' ? 'profile-placeholder' : 'profile-picture'}
             onError={() => setBroken(image)}
+            aria-hidden
           />
           <Text style={styles.username} numberOfLines={1} ellipsizeMode="tail" testID="profile-name">
             {username}
@@ -61,27 +62,31 @@ export function LiveOverlay({ username, viewers, image, onCameraChange }: LiveOv
       </View>
 
       <View style={styles.toolbar}>
-        <Image source={Icons.mic} style={[styles.tool, styles.toolGap]} testID="tool-mic" />
-        <Image source={Icons.rec} style={[styles.tool, styles.toolGap]} testID="tool-rec" />
+        {/* Only the camera switch acts; the other pictures are for show, and assistive technology skips them. */}
+        <Image source={Icons.mic} style={[styles.tool, styles.toolGap]} testID="tool-mic" aria-hidden />
+        <Image source={Icons.rec} style={[styles.tool, styles.toolGap]} testID="tool-rec" aria-hidden />
         <Pressable
           onPress={() => onCameraChange()}
           style={({ pressed }) => [styles.toolGap, pressed && styles.pressed]}
           accessibilityRole="button"
           accessibilityLabel="Switch camera"
+          // A finger's size to tap on a phone, around the small picture.
+          hitSlop={11}
           testID="camera-switch"
         >
           <Image source={Icons.switch} style={styles.switch} />
         </Pressable>
-        <Image source={Icons.stars} style={[styles.tool, styles.toolGap]} testID="tool-stars" />
+        <Image source={Icons.stars} style={[styles.tool, styles.toolGap]} testID="tool-stars" aria-hidden />
       </View>
 
       {/* Stacked from the bottom; the stream comes later in the tree so it draws over the heart bursts. */}
       <View style={[styles.bottom, { paddingBottom: OVERLAY_BOTTOM + insets.bottom }]} testID="live-bottom">
         <View style={styles.bar}>
-          <View style={styles.field} testID="comment-field">
+          {/* An inert label, not a field: hidden from assistive technology like the icons beside it. */}
+          <View style={styles.field} testID="comment-field" aria-hidden>
             <Text style={styles.fieldText}>Add a comment</Text>
           </View>
-          <View style={styles.icons}>
+          <View style={styles.icons} aria-hidden>
             <Image source={Icons.user} style={styles.barIcon} testID="bar-user" />
             <Image source={Icons.question} style={styles.barIcon} testID="bar-question" />
             <Image source={Icons.send} style={styles.barIcon} testID="bar-send" />

@@ -85,7 +85,7 @@ describe('LiveScreen', () => {
     renderStack();
     openLive();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('anna');
-    expect(screen.getByTestId('profile-placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-placeholder', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ hidden: true, translucent: true });
   });
 

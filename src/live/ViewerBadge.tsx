@@ -27,7 +27,7 @@ export function ViewerBadge({ viewers }: { viewers: string }) {
 
   return (
     <View style={styles.badge} testID="viewer-badge">
-      <Image source={Icons.eye} style={styles.eye} />
+      <Image source={Icons.eye} style={styles.eye} aria-hidden />
       <Text style={styles.count} testID="viewer-count">
         {abbreviateCount(count)}
       </Text>

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { AdManager } from '@/ads/adManager';
@@ -66,7 +66,11 @@ it('lists every language in table order with the current one marked', () => {
   renderChooser('es');
   expect(screen.getByText('change language')).toBeTruthy();
   expect(screen.getByPlaceholderText('ex: farsi')).toBeTruthy();
-  expect(screen.getByTestId('search-icon').props).toMatchObject({ name: 'magnify', size: 22, color: 'gray' });
+  expect(screen.getByTestId('search-icon', { includeHiddenElements: true }).props).toMatchObject({
+    name: 'magnify',
+    size: 22,
+    color: 'gray',
+  });
   expect(screen.getByTestId('banner-slot').props).toMatchObject({
     size: 'smartBanner',
     unitid: AdManager.changeLangBanner,
@@ -137,4 +141,28 @@ it.each([
   ).toEqual(['de']);
   expect(info).toHaveBeenCalledWith('language not stored:', expect.any(Error));
   info.mockRestore();
+});
+
+describe('for assistive technology', () => {
+  it('offers the languages as radio buttons of one group, the current one checked, the magnifier hidden', async () => {
+    renderChooser('fa');
+    await settle();
+    const group = screen.getByTestId('language-list');
+    expect(group.props).toMatchObject({ accessibilityRole: 'radiogroup', accessibilityLabel: 'Comment language' });
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((radio) => radio.props.testID),
+    ).toEqual(['en', 'fa', 'es', 'es_MX', 'de'].map((code) => `language-row-${code}`));
+    expect(screen.getByRole('radio', { name: 'Farsi (Persian)', checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(4);
+    expect(screen.getByRole('header', { name: 'change language' })).toBeTruthy();
+    // The magnifier is for show.
+    expect(screen.queryByTestId('search-icon')).toBeNull();
+    expect(screen.getByTestId('search-icon', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'German' }));
+    await settle();
+    expect(screen.getByRole('radio', { name: 'German', checked: true })).toBeTruthy();
+  });
 });

@@ -42,7 +42,9 @@ export function CommentLanguageScreen() {
       testID="language-screen"
     >
       <View style={styles.heading}>
-        <Text style={styles.headingText}>change language</Text>
+        <Text style={styles.headingText} accessibilityRole="header">
+          change language
+        </Text>
       </View>
       <View style={styles.searchBox}>
         <TextInput
@@ -52,7 +54,7 @@ export function CommentLanguageScreen() {
           placeholder="ex: farsi"
           testID="language-search"
         />
-        <MagnifyIcon name="magnify" size={22} color="gray" />
+        <MagnifyIcon name="magnify" size={22} color="gray" aria-hidden />
       </View>
       <Text style={[setupStyles.description, styles.help]}>
         You can specify in what language users should comment on your live.
@@ -60,7 +62,13 @@ export function CommentLanguageScreen() {
       <View style={styles.banner}>
         <BannerSlot size="smartBanner" unitid={AdManager.changeLangBanner} />
       </View>
-      <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: insets.bottom }} testID="language-list">
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Comment language"
+        testID="language-list"
+      >
         <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
         {codes.map((code, index) => (
           <LanguageRow
@@ -91,7 +99,9 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: SetupColors.line,
   },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15 },
+  // One 20-high line in 10 above and below makes the box; the input reaches 4 further each way, so that it has a
+  // finger's 48 to tap and the box keeps its size.
+  searchInput: { flex: 1, fontSize: 15, lineHeight: 20, paddingVertical: 14, marginVertical: -4 },
   help: { marginBottom: 10 },
   banner: { alignItems: 'center' },
   list: { flex: 1, backgroundColor: SetupColors.panel },

@@ -35,6 +35,9 @@ export function InputRow({
   return (
     <Pressable
       onPress={() => input.current?.focus()}
+      // The input is the control; the row only widens the place to tap, so assistive technology skips it.
+      accessible={false}
+      tabIndex={-1}
       style={({ pressed }) => [setupStyles.row, pressed && setupStyles.pressed]}
     >
       <Text style={[setupStyles.rowTitle, styles.label]}>{title}</Text>
@@ -46,6 +49,7 @@ export function InputRow({
         maxLength={max}
         keyboardType={type}
         placeholder={placeholder}
+        accessibilityLabel={title}
         onChangeText={(text) => onChange(numeric && digitsOnly ? text.replace(/\D/g, '') : text)}
         testID={testID}
       />

@@ -12,13 +12,16 @@ export interface LanguageRowProps {
   rowStyle?: StyleProp<ViewStyle>;
 }
 
-/** One language of the chooser; the current one wears a wide green border. */
+/**
+ * One language of the chooser; the current one wears a wide green border. Assistive technology hears a radio
+ * button, checked for the current language.
+ */
 export function LanguageRow({ title = 'title', locale, selected, onPress, rowStyle }: LanguageRowProps) {
   return (
     <Pressable
       onPress={() => onPress(locale)}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       testID={`language-row-${locale}`}
       style={({ pressed }) => [
         setupStyles.row,

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import policy from '@/app/privacyPolicy.json';
 import { openLink } from '@/platform/links';
 
-import { setupStyles } from './styles';
+import { SetupColors, setupStyles } from './styles';
 
 type Inline = string | { href: string; label: string };
 type Block = { p: string | Inline[] } | { h2: string } | { ul: { lead: string; text: string }[] };
@@ -60,6 +60,7 @@ export function PolicyView({ visible, onClose }: { visible: boolean; onClose: ()
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      aria-label={policy.title}
     >
       <View style={styles.backdrop}>
         <View
@@ -115,11 +116,11 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#000' },
   close: { paddingHorizontal: 16, paddingVertical: 16 },
-  closeText: { fontSize: 15, color: '#007AFF' },
+  closeText: { fontSize: 15, color: SetupColors.link },
   content: { paddingHorizontal: 16, paddingTop: 8 },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#000', marginTop: 20, marginBottom: 4 },
   text: { fontSize: 15, lineHeight: 22, color: '#222', marginTop: 8 },
   item: { paddingLeft: 4 },
   lead: { fontWeight: 'bold' },
-  link: { color: '#007AFF', textDecorationLine: 'underline' },
+  link: { color: SetupColors.link, textDecorationLine: 'underline' },
 });

@@ -88,3 +88,20 @@ describe('InputRow', () => {
     focus.mockRestore();
   });
 });
+
+describe('for assistive technology', () => {
+  it('a menu row is a button named by its title and its right-hand text', () => {
+    render(<MenuRow title="Comments from language" customRight="English" testID="row" />);
+    const button = screen.getByRole('button');
+    expect(button).toHaveAccessibleName(/Comments from language/);
+    expect(button).toHaveAccessibleName(/English/);
+  });
+
+  it('an input row offers its input, named by the row’s label, and not the row around it', () => {
+    render(<InputRow title="username" placeholder="Username" default="Mia" onChange={jest.fn()} testID="name" />);
+    expect(screen.getByLabelText('username')).toBe(screen.getByTestId('name'));
+    // The row is no accessibility element of its own, so the input inside stays reachable.
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.UNSAFE_getAllByProps({ accessible: false })).not.toHaveLength(0);
+  });
+});

@@ -9,6 +9,8 @@ export const SetupColors = {
   help: 'gray',
   inputBox: '#ececec',
   green: '#2eb82e',
+  /** Text controls and links: a blue that reads on white (4.5:1 and more). */
+  link: '#0066cc',
 } as const;
 
 export const setupStyles = StyleSheet.create({
