@@ -17,6 +17,16 @@ export function buildWeb(outDir) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`expo export failed with status ${result.status}`);
   }
+  // The service worker, as `npm run build:web` adds it.
+  const sw = spawnSync(process.execPath, ['scripts/build-sw.mjs'], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, DIST_DIR: outDir },
+    encoding: 'utf8',
+  });
+  if (sw.status !== 0) {
+    process.stderr.write(sw.stdout + sw.stderr);
+    throw new Error(`the service worker build failed with status ${sw.status}`);
+  }
   return Date.now() - started;
 }
 

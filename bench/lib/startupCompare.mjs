@@ -5,35 +5,28 @@ import { startupProbe } from './probes.mjs';
 
 /** Seeded so that the review sheet stays away. */
 const STORE = { rate: 'true', rateCount: '1' };
-/** How long a person looks at the configuration screen before "Go to live!": the idle prefetch is done by then. */
-export const TAP_AFTER_MS = 3000;
+/**
+ * How long a person looks at the configuration screen before "Go to live!"; the live screen's chunk, which the
+ * app fetches once the start has settled, is in by then.
+ */
+export const TAP_AFTER_MS = 5000;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Marks, in ms since navigation: the tap on "Go to live!"; the first frame drawn with the live screen in the
- * page (black until its chunk is in, in a split build); the first frame drawn with its overlay.
+ * Marks, in ms since navigation: the tap on "Go to live!"; the frame that first draws the live screen (black
+ * until its chunk is in, in a split build) and the one that first draws its overlay, each taken when that frame's
+ * animation-frame callbacks run, just before it is drawn: the tasks after the frame, such as the screen's
+ * effects, are not part of it.
  */
 export function tapProbe() {
   const marks = {};
   window.__tap = marks;
-  const channel = new MessageChannel();
-  const afterFrame = [];
-  channel.port1.onmessage = () => afterFrame.shift()?.();
-  const next = (fn) => {
-    afterFrame.push(fn);
-    channel.port2.postMessage(0);
-  };
   const watch = () => {
-    if (marks.screenSeen === undefined && document.querySelector('[data-testid="live-screen"]')) {
-      marks.screenSeen = performance.now();
-      next(() => (marks.screen = performance.now()));
-    }
-    if (marks.liveSeen === undefined && document.querySelector('[data-testid="live-overlay"]')) {
-      marks.liveSeen = performance.now();
-      next(() => (marks.live = performance.now()));
-    }
-    if (marks.liveSeen === undefined) requestAnimationFrame(watch);
+    const now = performance.now();
+    if (marks.screen === undefined && document.querySelector('[data-testid="live-screen"]')) marks.screen = now;
+    if (marks.live === undefined && document.querySelector('[data-testid="live-overlay"]')) marks.live = now;
+    if (marks.live === undefined) requestAnimationFrame(watch);
   };
   const arm = (event) => {
     if (marks.tap !== undefined || !event.target?.closest?.('[data-testid="go-live"]')) return;

@@ -21,6 +21,9 @@ import { restoreLocale } from './startup';
 // answered for the address the app was opened with, and a phone has none to give.
 const browserLinking = Platform.OS === 'web' ? linking : undefined;
 
+/** How long after the first frame the live screen's chunk is fetched: the start's own work is done by then. */
+export const PRELOAD_AFTER_MS = 2000;
+
 /** Runs once after the first frame: restores the stored locale and prepares the interstitial, waiting on neither. */
 function StartUp() {
   const [locale, setLocale] = useLocale();
@@ -32,11 +35,17 @@ function StartUp() {
       () => undefined,
     );
   }, [setLocale]);
-  // What "Go to live!" needs comes in while the user is still setting up, when the page has nothing else to do:
-  // the live screen's chunk, the commenters' faces and the fake names of the chosen locale.
+  // What "Go to live!" needs comes in while the user is still setting up, once the start has settled and the
+  // page has nothing else to do: the live screen's chunk, the commenters' faces and the fake names of the locale.
   useEffect(() => {
-    const idle = whenIdle(() => void preloadLiveScreen(locale));
-    return () => idle.cancel();
+    let idle: { cancel(): void } | undefined;
+    const settled = setTimeout(() => {
+      idle = whenIdle(() => void preloadLiveScreen(locale));
+    }, PRELOAD_AFTER_MS);
+    return () => {
+      clearTimeout(settled);
+      idle?.cancel();
+    };
   }, [locale]);
   return null;
 }

@@ -35,7 +35,7 @@ it('runs only the configuration screen for the first frame; the live view and a 
   await act(async () => undefined);
   expect(screen.getByText('Go to live!')).toBeTruthy();
   expect(mockRan).toEqual([]);
-  await act(async () => jest.advanceTimersByTime(3000));
+  await act(async () => jest.advanceTimersByTime(6000));
   // A first start also has the review sheet due, which comes in ahead of its showing.
   expect([...mockRan].sort()).toEqual(['live view', 'rate sheet']);
 });

@@ -1,11 +1,17 @@
 import { Image, Platform } from 'react-native';
 
+import { whenIdle } from '@/app/lazyChunk';
+import { AudienceGenerator } from '@/simulation/audienceGenerator';
 import { Avatars } from '@/simulation/avatars';
+import { CommentCatalogue } from '@/simulation/commentCatalogue';
+import { CommentFeed } from '@/simulation/commentFeed';
 import { preloadNames } from '@/simulation/nameGenerator';
 import type { PictureRef } from '@/simulation/types';
 
 import { CameraPreview } from './CameraPreview';
 import type { CameraSide } from './cameraSide';
+import { CommentStream } from './CommentStream';
+import { HeartsOverlay } from './HeartsOverlay';
 import { LiveOverlay, type LiveOverlayProps } from './LiveOverlay';
 
 export interface LiveViewProps extends LiveOverlayProps {
@@ -39,10 +45,34 @@ function prefetchPictures(pictures: readonly PictureRef[]): void {
 }
 
 /**
+ * The live screen's modules. Requires are inlined, so a module runs when first used: naming each in an idle
+ * moment of its own runs them one short task at a time before "Go to live!", which then finds them ready.
+ */
+const WARM_UP: readonly (() => unknown)[] = [
+  () => LiveOverlay,
+  () => CameraPreview,
+  () => CommentStream,
+  () => HeartsOverlay,
+  () => CommentFeed,
+  () => AudienceGenerator,
+  () => CommentCatalogue,
+];
+
+function warmUp(steps: readonly (() => unknown)[]): void {
+  const [first, ...rest] = steps;
+  if (!first) return;
+  whenIdle(() => {
+    first();
+    warmUp(rest);
+  });
+}
+
+/**
  * What the first moments of a broadcast in `locale` draw on besides this chunk: the fake names of the locale
  * (a chunk of their own) and the commenters' faces. Never rejects.
  */
 export function prepareBroadcast(locale: string): Promise<void> {
+  warmUp(WARM_UP);
   prefetchPictures(Avatars.faces);
   return preloadNames(locale);
 }
