@@ -43,6 +43,14 @@ const faceRules = [
   `.orv-face-none { background-image: ${cssUrl(addressOf(Avatars.none) ?? '')}; }`,
 ].join('\n');
 
+/**
+ * A follow jumps the list to its new offset at once and lets the rows glide there from where they were drawn,
+ * in a transform that the browser's compositor plays: a smooth scroll of the list itself took the page a frame
+ * of its own at every display frame, five follows a second.
+ */
+const GLIDE: KeyframeAnimationOptions = { duration: 250, easing: 'ease-out' };
+const glideFrom = (shift: number): Keyframe[] => [{ transform: `translateY(${shift}px)` }, { transform: 'none' }];
+
 /** How long the first comments wait for the faces at most; a face that comes later shows when it comes. */
 const FACES_WAIT_MS = 3000;
 
@@ -130,7 +138,7 @@ function commentLog(content: HTMLElement) {
 /**
  * The audience's comments above the comment bar, newest at the bottom, fading towards the top. Starts the comment
  * feed once, in the locale of the moment it is first shown, once the faces are at hand, and follows the newest as
- * the native list does: every change of the content's size scrolls smoothly to the list's scroll position plus
+ * the native list does: every change of the content's size moves the list, animated, to its scroll position plus
  * `FOLLOW_STEP`.
  */
 export function CommentStream() {
@@ -147,8 +155,15 @@ export function CommentStream() {
     // The observer reports each change of the content's size, after layout, so reading the offset there costs
     // no layout of its own. The offset is the one the list last reported; a scroll listener reading it at every
     // report would force a layout whenever a report came before a frame's layout.
+    let glide: Animation | undefined;
     const observer = new ResizeObserver(() => {
-      scroller.scrollTo({ left: 0, top: scroller.scrollTop + FOLLOW_STEP, behavior: 'smooth' });
+      // Where the rows are drawn now: a glide still running holds them below their place.
+      const running = glide?.playState === 'running';
+      const drawnAt = scroller.scrollTop - (running ? new DOMMatrix(getComputedStyle(content).transform).m42 : 0);
+      scroller.scrollTop += FOLLOW_STEP;
+      const shift = scroller.scrollTop - drawnAt;
+      glide?.cancel();
+      glide = shift ? content.animate(glideFrom(shift), GLIDE) : undefined;
     });
     observer.observe(content);
     const add = commentLog(content);
