@@ -325,8 +325,8 @@ test('with the camera refused the overlay runs in full over a black rounded fram
   await page.clock.runFor(5_000);
   await expect.poll(async () => rows(page).count()).toBeGreaterThan(20);
   await expectCountInDefaultRange(page);
-  await expect(page.getByTestId('hearts-small').locator('canvas')).toHaveCount(1);
-  await expect(page.getByTestId('hearts-large').locator('canvas')).toHaveCount(1);
+  await expect(page.getByTestId('hearts-small').locator('path').first()).toBeVisible();
+  await expect(page.getByTestId('hearts-large').locator('path').first()).toBeAttached();
 
   // The switch still flips, with nothing to show.
   await page.getByTestId('camera-switch').click();
@@ -586,5 +586,7 @@ test('a browser without offscreen canvases or workers gets the same list, follow
   await deliver(page, 24);
   await expect(rows(page)).toHaveCount(30);
   await expect.poll(() => newestAtBottom(page)).toBe(true);
+  // The heart bursts need neither.
+  await expect(page.getByTestId('hearts-small').locator('path').first()).toBeVisible();
   expect((await app.logs()).filter((line) => line.startsWith('Error'))).toEqual([]);
 });

@@ -12,21 +12,8 @@ async function watchTimersAndCamera(page: Page) {
     const pending = new Map<unknown, { kind: Kind; delay: number }>();
     const booked = { feed: 0, ticker: 0 };
     const tracks: MediaStreamTrack[] = [];
-    // The heart bursts' players: workers made and ended.
-    const workers = { made: 0, ended: 0 };
     const w = window as unknown as Record<string, unknown>;
-    w.__soak = { pending, booked, tracks, workers };
-    const RealWorker = window.Worker;
-    window.Worker = class extends RealWorker {
-      constructor(...args: ConstructorParameters<typeof Worker>) {
-        super(...args);
-        workers.made += 1;
-      }
-      terminate() {
-        workers.ended += 1;
-        super.terminate();
-      }
-    };
+    w.__soak = { pending, booked, tracks };
 
     const setT = window.setTimeout.bind(window);
     const clearT = window.clearTimeout.bind(window);
@@ -81,7 +68,8 @@ async function watchTimersAndCamera(page: Page) {
 interface SoakState {
   booked: { feed: number; ticker: number };
   heartIntervals: number;
-  workers: { made: number; ended: number };
+  /** Animations the page still holds: the heart bursts' layers and the comment list's glide. */
+  animations: number;
   trackStates: string[];
 }
 
@@ -91,11 +79,10 @@ const soakState = (page: Page) =>
       pending: Map<unknown, { kind: string; delay: number }>;
       booked: { feed: number; ticker: number };
       tracks: MediaStreamTrack[];
-      workers: { made: number; ended: number };
     };
     return {
       booked: { ...soak.booked },
-      workers: { ...soak.workers },
+      animations: document.getAnimations().length,
       heartIntervals: [...soak.pending.values()].filter((t) => t.kind === 'interval' && t.delay === 5000).length,
       trackStates: soak.tracks.map((track) => track.readyState),
     };
@@ -146,8 +133,8 @@ test('fifty visits to the live screen leave one comment chain, one ticker chain,
 
   let state = await soakState(page);
   expect(state.heartIntervals).toBe(0);
-  // Each visit's two heart players went with their views.
-  expect(state.workers).toEqual({ made: 100, ended: 100 });
+  // Each visit's heart bursts and list glides went with their views.
+  expect(state.animations).toBe(0);
   expect(state.trackStates).toHaveLength(50);
   expect(state.trackStates.every((s) => s === 'ended')).toBe(true);
 
@@ -172,7 +159,7 @@ test('fifty visits to the live screen leave one comment chain, one ticker chain,
   await expect(goLive(page)).toBeVisible();
   state = await soakState(page);
   expect(state.heartIntervals).toBe(0);
-  expect(state.workers.ended).toBe(state.workers.made);
+  expect(state.animations).toBe(0);
   expect(state.trackStates.every((s) => s === 'ended')).toBe(true);
   expect((await app.logs()).filter((line) => line.startsWith('Error'))).toEqual([]);
 });
@@ -180,7 +167,7 @@ test('fifty visits to the live screen leave one comment chain, one ticker chain,
 /** What one heart burst's player says it is doing. */
 const playback = (page: Page, id: 'hearts-small' | 'hearts-large') => page.getByTestId(id).locator('[data-playback]');
 
-test('the heart bursts play off the main thread: the small one loops from the start, the large one at each replay', async ({
+test('the heart bursts play by themselves: the small one loops from the start, the large one at each replay', async ({
   page,
   app,
 }) => {
@@ -191,12 +178,12 @@ test('the heart bursts play off the main thread: the small one loops from the st
   await expect(rows(page)).toHaveCount(6);
 
   await expect(playback(page, 'hearts-small')).toHaveAttribute('data-playback', 'looping');
-  await expect(playback(page, 'hearts-small').locator('canvas')).toHaveCount(1);
+  await expect(playback(page, 'hearts-small').locator('path').first()).toBeVisible();
   await page.clock.runFor(4_900);
   await expect(playback(page, 'hearts-large')).toHaveAttribute('data-playback', 'paused');
   await page.clock.runFor(100);
   await expect(playback(page, 'hearts-large')).toHaveAttribute('data-playback', 'playing');
-  // The worker runs on the real clock: it draws the burst to its last frame and says so.
+  // The browser plays the burst on the real clock, to its last frame.
   await expect(playback(page, 'hearts-large')).toHaveAttribute('data-playback', 'ended', { timeout: 10_000 });
   await expect(playback(page, 'hearts-small')).toHaveAttribute('data-playback', 'looping');
 });

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { lazyChunk, whenIdle } from '@/app/lazyChunk';
 import { log } from '@/platform/log';
 
-import type { Film, FromHearts, Shape, ToHearts } from './heartFilm';
+import type { Film, Shape } from './heartFilm';
 import type { LottieAnimation, LottieHandle, LottiePlayerProps } from './LottiePlayer.types';
 
 const baked = new WeakMap<LottieAnimation, Film>();
@@ -91,64 +91,108 @@ function bake(lottie: LightPlayer, source: LottieAnimation): Film {
 
 type Playback = 'looping' | 'playing' | 'paused' | 'ended';
 
+const SVG = 'http://www.w3.org/2000/svg';
+
 /**
- * Starts one burst in `container`: a canvas handed to a worker of its own, which draws the film the light player
- * baked. Returns the stop, or nothing when the browser cannot (no workers or offscreen canvases).
+ * A layer's look at every frame as keyframes: its transform and opacity. Where the layer is hidden it keeps the
+ * transform of its nearest shown frame, so that it appears and goes where it is instead of sweeping in.
+ */
+function keyframesOf(frames: Float32Array, count: number, loop: boolean): Keyframe[] {
+  const shown = (frame: number) => frames[frame * 7 + 6] > 0;
+  const nearestShown = (frame: number) => {
+    for (let d = 1; d < count; d++) {
+      if (frame + d < count && shown(frame + d)) return frame + d;
+      if (frame - d >= 0 && shown(frame - d)) return frame - d;
+    }
+    return frame;
+  };
+  const list: Keyframe[] = [];
+  // Looping, the first frame follows the last.
+  const total = loop ? count + 1 : count;
+  for (let i = 0; i < total; i++) {
+    const frame = i % count;
+    const from = shown(frame) ? frame : nearestShown(frame);
+    const m = Array.from(frames.subarray(from * 7, from * 7 + 6), (v) => +v.toFixed(4));
+    list.push({
+      offset: total > 1 ? i / (total - 1) : 0,
+      transform: `matrix(${m.join(',')})`,
+      opacity: shown(frame) ? Math.min(1, frames[frame * 7 + 6]) : 0,
+    });
+  }
+  return list;
+}
+
+/** The film's layers as elements, each with its own animation of transform and opacity. */
+function stage(container: HTMLElement, film: Film, loop: boolean): Animation[] {
+  const scale = Math.min(container.clientWidth / film.width, container.clientHeight / film.height) || 1;
+  const frame = document.createElement('div');
+  frame.style.cssText =
+    `position:absolute;overflow:hidden;width:${film.width}px;height:${film.height}px;transform-origin:0 0;` +
+    `left:${(container.clientWidth - film.width * scale) / 2}px;top:${(container.clientHeight - film.height * scale) / 2}px;` +
+    `transform:scale(${scale})`;
+  const duration = ((loop ? film.frames : film.frames - 1) * 1000) / film.fps;
+  const animations = film.layers.map((layer) => {
+    const element = document.createElement('div');
+    element.style.cssText = `position:absolute;left:0;top:0;width:${film.width}px;height:${film.height}px;transform-origin:0 0`;
+    const svg = document.createElementNS(SVG, 'svg');
+    svg.setAttribute('width', String(film.width));
+    svg.setAttribute('height', String(film.height));
+    svg.style.overflow = 'visible';
+    for (const shape of layer.paths) {
+      const path = document.createElementNS(SVG, 'path');
+      path.setAttribute('d', shape.d);
+      path.setAttribute('fill', shape.fill);
+      path.setAttribute('fill-opacity', String(shape.alpha));
+      path.setAttribute('transform', `matrix(${shape.matrix.join(',')})`);
+      svg.appendChild(path);
+    }
+    element.appendChild(svg);
+    frame.appendChild(element);
+    return element.animate(keyframesOf(layer.frames, film.frames, loop), {
+      duration,
+      iterations: loop ? Infinity : 1,
+      fill: 'both',
+      easing: 'linear',
+    });
+  });
+  container.appendChild(frame);
+  return animations;
+}
+
+/**
+ * Starts one burst in `container`: its layers as elements, each played as a Web Animation of the film the light
+ * player baked. Returns the stop.
  */
 function startPlayer(
   lottie: LightPlayer,
   container: HTMLElement,
   { source, loop, autoPlay }: { source: LottieAnimation; loop: boolean; autoPlay: boolean },
-  player: { current: { worker: Worker; show: (state: Playback) => void } | null },
-): (() => void) | undefined {
+  player: { current: { animations: Animation[]; show: (state: Playback) => void } | null },
+): () => void {
   const show = (state: Playback) => (container.dataset.playback = state);
-  const canvas = document.createElement('canvas');
-  canvas.style.cssText = 'display:block;width:100%;height:100%';
-  container.appendChild(canvas);
-  let worker: Worker;
-  try {
-    worker = new Worker(new URL('./hearts.worker.ts', import.meta.url));
-    const offscreen = canvas.transferControlToOffscreen();
-    const start: ToHearts = {
-      type: 'start',
-      canvas: offscreen,
-      film: bake(lottie, source),
-      loop,
-      autoPlay,
-      width: container.clientWidth,
-      height: container.clientHeight,
-      dpr: window.devicePixelRatio || 1,
-    };
-    worker.postMessage(start, [offscreen]);
-  } catch (error) {
-    // Without workers or offscreen canvases the bursts stay away; the broadcast goes on.
-    log.info('heart burst unavailable', error);
-    canvas.remove();
-    return undefined;
-  }
-  worker.onmessage = ({ data }: MessageEvent<FromHearts>) => {
-    if (data.type === 'ended') show('ended');
-  };
-  worker.onerror = (event) => log.info('heart burst failed', event.message);
+  const animations = stage(container, bake(lottie, source), loop);
+  if (!autoPlay) for (const animation of animations) animation.pause();
+  // One layer's end is the burst's end: they all last as long.
+  animations[0]?.addEventListener('finish', () => show('ended'));
   show(autoPlay ? (loop ? 'looping' : 'playing') : 'paused');
-  player.current = { worker, show };
+  player.current = { animations, show };
   return () => {
     player.current = null;
-    worker.terminate();
-    canvas.remove();
+    for (const animation of animations) animation.cancel();
+    container.replaceChildren();
     delete container.dataset.playback;
   };
 }
 
 /**
  * Lottie in the browser. The light SVG player of lottie-web (which works offline, unlike the native package's
- * web path, which fetches a wasm file at run time) computes the frames once; a worker then draws them on a
- * canvas of its own, so the bursts cost the page's main thread nothing while comments arrive. The host's
+ * web path, which fetches a wasm file at run time) computes the frames once; each layer then plays as a Web
+ * Animation of its transform and opacity, which the browser's compositor runs without painting again. The host's
  * `data-playback` says what the burst is doing.
  */
 export function LottiePlayer({ source, autoPlay = false, loop = false, style, ref }: LottiePlayerProps) {
   const host = useRef<View>(null);
-  const player = useRef<{ worker: Worker; show: (state: Playback) => void } | null>(null);
+  const player = useRef<{ animations: Animation[]; show: (state: Playback) => void } | null>(null);
 
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
@@ -171,8 +215,13 @@ export function LottiePlayer({ source, autoPlay = false, loop = false, style, re
     ref,
     (): LottieHandle => ({
       play() {
-        player.current?.show(loop ? 'looping' : 'playing');
-        player.current?.worker.postMessage({ type: 'play' } satisfies ToHearts);
+        const current = player.current;
+        if (!current) return;
+        current.show(loop ? 'looping' : 'playing');
+        for (const animation of current.animations) {
+          animation.currentTime = 0;
+          animation.play();
+        }
       },
     }),
     [loop],

@@ -1,5 +1,5 @@
-// What the page hands the heart bursts' worker (hearts.worker.ts): a burst baked into frames, and the messages
-// between the two.
+// A heart burst baked by the browser's Lottie player (LottiePlayer.web.tsx): each layer's shapes once, and how
+// the layer moves and fades from frame to frame.
 
 /** One filled path of a layer, in the layer's own space. */
 export interface Shape {
@@ -9,7 +9,7 @@ export interface Shape {
   readonly matrix: readonly number[];
 }
 
-/** What the worker draws: each layer's shapes, and its transform (a b c d e f) and opacity at every frame. */
+/** Each layer's shapes, and its transform (a b c d e f) and opacity at every frame. */
 export interface Film {
   readonly width: number;
   readonly height: number;
@@ -17,19 +17,3 @@ export interface Film {
   readonly frames: number;
   readonly layers: readonly { readonly frames: Float32Array; readonly paths: readonly Shape[] }[];
 }
-
-export type ToHearts =
-  | {
-      type: 'start';
-      canvas: OffscreenCanvas;
-      film: Film;
-      loop: boolean;
-      autoPlay: boolean;
-      width: number;
-      height: number;
-      dpr: number;
-    }
-  | { type: 'play' };
-
-/** Sent when a play without loop has shown its last frame. */
-export type FromHearts = { type: 'ended' };
