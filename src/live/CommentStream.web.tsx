@@ -155,15 +155,17 @@ export function CommentStream() {
     // The observer reports each change of the content's size, after layout, so reading the offset there costs
     // no layout of its own. The offset is the one the list last reported; a scroll listener reading it at every
     // report would force a layout whenever a report came before a frame's layout.
-    let glide: Animation | undefined;
+    let glide: { animation: Animation; shift: number } | undefined;
     const observer = new ResizeObserver(() => {
-      // Where the rows are drawn now: a glide still running holds them below their place.
-      const running = glide?.playState === 'running';
-      const drawnAt = scroller.scrollTop - (running ? new DOMMatrix(getComputedStyle(content).transform).m42 : 0);
+      // Where the rows are drawn now: a glide still running holds them below their place. Its progress says by
+      // how much without asking the browser for the rows' style.
+      const progress = glide?.animation.effect?.getComputedTiming().progress;
+      const lag = glide && typeof progress === 'number' ? glide.shift * (1 - progress) : 0;
+      const drawnAt = scroller.scrollTop - lag;
       scroller.scrollTop += FOLLOW_STEP;
       const shift = scroller.scrollTop - drawnAt;
-      glide?.cancel();
-      glide = shift ? content.animate(glideFrom(shift), GLIDE) : undefined;
+      glide?.animation.cancel();
+      glide = shift ? { animation: content.animate(glideFrom(shift), GLIDE), shift } : undefined;
     });
     observer.observe(content);
     const add = commentLog(content);
