@@ -2,9 +2,9 @@
 // DevTools protocol. Prints a table and writes bench/results.json. Numbers only: nothing here passes or fails.
 //
 //   node bench/run.mjs [--quick] [--no-build] [--dist=DIR] [--baseline=DIR]
-//                      [--only=steady,endurance,startup,bundle,lighthouse]
+//                      [--only=steady,whole,endurance,startup,bundle,lighthouse]
 // --dist measures an export made elsewhere instead of building one; --baseline measures a second export in the
-// same run, alongside, for the start-up, bundle and Lighthouse figures (runs taking turns).
+// same run, alongside, for the whole cost, start-up, bundle and Lighthouse figures (runs taking turns).
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -19,6 +19,7 @@ import { endurance, steadyBroadcast } from './lib/scenarios.mjs';
 import { buildWeb, serve } from './lib/serve.mjs';
 import { startupComparison } from './lib/startupCompare.mjs';
 import { startupRows } from './lib/startupReport.mjs';
+import { wholeCost, wholeCostRows } from './lib/wholeCost.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
@@ -84,6 +85,12 @@ async function main() {
         profileSeconds: quick ? 5 : 20,
       });
     }
+    if (wants('whole')) {
+      log('whole cost of the steady broadcast…');
+      const builds = { app: server.url, ...(baselineServer ? { baseline: baselineServer.url } : {}) };
+      results.whole = await wholeCost(browser, builds, quick ? { runs: 1, seconds: 10 } : {});
+      if (baselineDir) results.whole.baselineDir = baselineDir;
+    }
     if (wants('endurance')) {
       log('endurance on the page clock…');
       results.endurance = await endurance(browser, server.url, quick ? { minutes: 5, sampleAt: [1, 5] } : {});
@@ -102,7 +109,13 @@ async function main() {
   writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   const { machine } = results;
   console.log(`orvanta web bench, ${results.date}, ${machine.nproc} × ${machine.cpu}, Chromium ${machine.chromium}`);
-  console.log(formatTable([...tableRows(results), ...startupRows(results)]));
+  console.log(
+    formatTable([
+      ...(results.whole ? wholeCostRows(results.whole) : []),
+      ...tableRows(results),
+      ...startupRows(results),
+    ]),
+  );
   if (results.steady) {
     console.log(
       `\n${formatTrace(results.steady.trace, 'steady broadcast, main-thread self time by trace event, 10 s')}`,
@@ -111,7 +124,11 @@ async function main() {
       `\n${formatProfile(results.steady.profile, 'steady broadcast, sampling profile by package and function')}`,
     );
   }
-  const errors = [...(results.steady?.pageErrors ?? []), ...(results.endurance?.pageErrors ?? [])];
+  const errors = [
+    ...(results.steady?.pageErrors ?? []),
+    ...Object.values(results.whole ?? {}).flatMap((r) => r.pageErrors ?? []),
+    ...(results.endurance?.pageErrors ?? []),
+  ];
   if (errors.length) console.log(`\npage errors:\n  ${errors.join('\n  ')}`);
 }
 

@@ -6,13 +6,21 @@
  */
 export function broadcastProbe() {
   const state = { recording: false, frames: [], longtasks: [], rows: 0, from: 0 };
-  const isRow = (node) => node.nodeType === 1 && node.getAttribute('data-testid') === 'comment-row';
+  // A row can be reported twice: in a group added with it, and on its own into that group.
+  const seen = new WeakSet();
   new MutationObserver((records) => {
     if (!state.recording) return;
     for (const record of records) {
       for (const node of record.addedNodes) {
-        if (isRow(node)) state.rows += 1;
-        else if (node.nodeType === 1) state.rows += node.querySelectorAll('[data-testid="comment-row"]').length;
+        if (node.nodeType !== 1) continue;
+        const found = node.matches('[data-testid="comment-row"]')
+          ? [node]
+          : node.querySelectorAll('[data-testid="comment-row"]');
+        for (const row of found) {
+          if (seen.has(row)) continue;
+          seen.add(row);
+          state.rows += 1;
+        }
       }
     }
   }).observe(document, { childList: true, subtree: true });

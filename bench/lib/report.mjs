@@ -1,10 +1,9 @@
 // The table: each figure with its target and its ratio to the limit, so runs on different machines compare.
 export const FRAME_MS = 1000 / 60;
 export const LIMITS = {
-  busyShare: 0.15,
+  busyShare: 0.1,
   longTasks: 0,
-  frameP95: 20,
-  msPerComment: 2,
+  frameP95: 17.5,
   growth: 1.1,
   rows: 100,
   entryRaw: 750 * 1024,
@@ -23,12 +22,12 @@ export function tableRows(r) {
   if (r.steady) {
     const s = r.steady;
     const sec = `steady ${s.seconds}s @${s.rate}x`;
-    push(sec, 'main-thread busy', pct(s.busyShare), '< 15 %', ratio(s.busyShare, LIMITS.busyShare));
+    push(sec, 'main-thread busy', pct(s.busyShare), '< 10 %', ratio(s.busyShare, LIMITS.busyShare));
     push(sec, '  script / layout / style', `${ms(s.scriptMs)} / ${ms(s.layoutMs)} / ${ms(s.styleMs)}`);
     push(sec, 'long tasks > 50 ms', `${s.longTasks} (longest ${ms(s.longestTaskMs)})`, '0', ratio(s.longestTaskMs, 50));
     push(sec, 'frame interval p50 (rAF)', ms(s.frameP50), '', ratio(s.frameP50, FRAME_MS));
     push(sec, '  (busy while frames are watched)', pct(s.framedBusyShare));
-    push(sec, 'frame interval p95 (rAF)', ms(s.frameP95), '< 20 ms', ratio(s.frameP95, FRAME_MS));
+    push(sec, 'frame interval p95 (rAF)', ms(s.frameP95), '<= 17.5 ms', ratio(s.frameP95, LIMITS.frameP95));
     push(sec, 'frame interval p99 (rAF)', ms(s.frameP99), '', ratio(s.frameP99, FRAME_MS));
     push(
       sec,
@@ -38,7 +37,7 @@ export function tableRows(r) {
       ratio(s.drawnP95, FRAME_MS),
     );
     push(sec, 'comments delivered', String(s.commentsDelivered));
-    push(sec, 'main-thread time per comment', ms(s.msPerComment), '< 2 ms', ratio(s.msPerComment, LIMITS.msPerComment));
+    push(sec, 'main-thread time per comment', ms(s.msPerComment));
     push(sec, '  busy with the feed held / running', `${pct(s.feedHeld.heldShare)} / ${pct(s.feedHeld.runShare)}`);
     push(sec, '  all busy time / comments', ms(s.busyMsPerComment));
     push(sec, 'rows held', String(s.rowsHeld), '100', ratio(s.rowsHeld, LIMITS.rows));

@@ -23,7 +23,7 @@ export function percentile(sorted, p) {
 const rowsHeld = (page) => page.locator('[data-testid="comment-row"]').count();
 
 /** Opens the live screen the way a user does: "Go to live!" on the configuration screen. */
-async function goLive(page) {
+export async function goLive(page) {
   // A phone: a tap, so no mouse pointer stays over the page to be hit-tested as the content moves.
   await page.getByTestId('go-live').tap();
   await page.getByTestId('live-screen').waitFor();
