@@ -5,6 +5,9 @@ test('first start shows the configuration header and the credits route behind ba
   await expect(page.getByText('Configs', { exact: true })).toBeVisible();
   const credits = page.getByTestId('open-credits');
   await expect(credits).toHaveText('policy & credits');
+  // The header's text control keeps off the screen's edge, as the title does at the other end.
+  const box = (await credits.boundingBox())!;
+  expect(page.viewportSize()!.width - (box.x + box.width)).toBeGreaterThanOrEqual(12);
   await credits.click();
   // The title keeps its trailing blank.
   const title = page.getByRole('heading', { name: 'policy & credits' });

@@ -71,8 +71,9 @@ export function RootStack() {
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
-  // A finger's height to tap, within the header's own.
-  control: { minHeight: 48, justifyContent: 'center' },
+  // A finger's height to tap, within the header's own. The phone's toolbar keeps its own inset at the end; the
+  // browser's header would put the text against the edge.
+  control: { minHeight: 48, justifyContent: 'center', ...Platform.select({ web: { marginEnd: 16 } }) },
   credits: { fontSize: 15, color: SetupColors.link },
   // 9 more on each side than the library's 30 by 30, taken back from its margins (3 above and below, 11 aside).
   back: { minWidth: 48, minHeight: 48, justifyContent: 'center', marginVertical: -6, marginHorizontal: 2 },
