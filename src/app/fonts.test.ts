@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { Platform } from 'react-native';
 
 import { fontFamily } from './fontFamily';
@@ -14,6 +17,19 @@ describe('web font faces', () => {
       expect(rules[i]).toContain('font-display: swap');
       expect(rules[i]).toContain(`unicode-range: ${face.unicodeRange}`);
     });
+  });
+});
+
+describe('font preloads of the web page', () => {
+  it('name the Latin cuts of the faces the configuration screen draws, as the fonts are now', () => {
+    const html = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
+    const preloaded = [
+      ...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g),
+    ]
+      .map((m) => m[1])
+      .sort();
+    const latin = (family: string) => webFontFaces.find((f) => f.family === family && f.file.includes('-latin.'))?.file;
+    expect(preloaded).toEqual([latin('tb'), latin('tr')].sort());
   });
 });
 
