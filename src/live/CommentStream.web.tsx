@@ -3,11 +3,12 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/app/LocaleContext';
 import { Avatars } from '@/simulation/avatars';
-import type { CommentMessage, PictureRef } from '@/simulation/types';
+import type { CommentMessage } from '@/simulation/types';
 
 import { cssUrl } from './cssUrl';
 import { CHUNK_ROWS, FOLLOW_STEP, MAX_ROWS } from './commentLimits';
 import { startCommentFeed } from './commentRows';
+import { addressOf, faceAddresses, missingFaces, preloadFaces } from './faces';
 import { FadingEdge } from './FadingEdge';
 import { textShadowCss } from './textShadow';
 
@@ -29,15 +30,8 @@ const sheet = `
 .orv-name { font-weight: bold; font-size: 15px; }
 `;
 
-/** The address of a packaged picture: in a web export the picture is a record with its `uri`. */
-function addressOf(picture: PictureRef): string | undefined {
-  const uri = (picture as unknown as { uri?: unknown } | null)?.uri;
-  return typeof uri === 'string' ? uri : undefined;
-}
-
 // A rule per face, so that a new row shares its face's style and picture instead of bringing an address of its
 // own; a face that could not be loaded shows the placeholder instead.
-const faceAddresses = Avatars.faces.map((face) => addressOf(face) ?? '');
 const faceRules = [
   ...faceAddresses.map((address, i) => `.orv-face-${i} { background-image: ${cssUrl(address)}; }`),
   `.orv-face-none { background-image: ${cssUrl(addressOf(Avatars.none) ?? '')}; }`,
@@ -50,36 +44,6 @@ const faceRules = [
  */
 const GLIDE: KeyframeAnimationOptions = { duration: 250, easing: 'ease-out' };
 const glideFrom = (shift: number): Keyframe[] => [{ transform: `translateY(${shift}px)` }, { transform: 'none' }];
-
-/** How long the first comments wait for the faces at most; a face that comes later shows when it comes. */
-const FACES_WAIT_MS = 3000;
-
-/** Faces that failed to load, by index. */
-const missingFaces = new Set<number>();
-// Held, so that the decoded pictures stay at hand for every row.
-const loadedFaces: HTMLImageElement[] = [];
-let facesLoading: Promise<void> | undefined;
-
-/**
- * Fetches and decodes the faces once per page, so that each row shows its face from its first frame. Resolves
- * when every face has loaded or failed, or after `FACES_WAIT_MS`.
- */
-function preloadFaces(): Promise<void> {
-  facesLoading ??= Promise.race([
-    Promise.all(
-      faceAddresses.map((address, i) => {
-        const image = new Image();
-        image.src = address;
-        loadedFaces.push(image);
-        return image.decode().catch(() => {
-          missingFaces.add(i);
-        });
-      }),
-    ).then(() => undefined),
-    new Promise<void>((resolve) => setTimeout(resolve, FACES_WAIT_MS)),
-  ]);
-  return facesLoading;
-}
 
 function element(tag: string, className: string, parent?: HTMLElement): HTMLElement {
   const made = document.createElement(tag);

@@ -1,16 +1,13 @@
-import { Image, Platform } from 'react-native';
-
 import { whenIdle } from '@/app/lazyChunk';
 import { AudienceGenerator } from '@/simulation/audienceGenerator';
-import { Avatars } from '@/simulation/avatars';
 import { CommentCatalogue } from '@/simulation/commentCatalogue';
 import { CommentFeed } from '@/simulation/commentFeed';
 import { preloadNames } from '@/simulation/nameGenerator';
-import type { PictureRef } from '@/simulation/types';
 
 import { CameraPreview } from './CameraPreview';
 import type { CameraSide } from './cameraSide';
 import { CommentStream } from './CommentStream';
+import { preloadFaces } from './faces';
 import { HeartsOverlay } from './HeartsOverlay';
 import { LiveOverlay, type LiveOverlayProps } from './LiveOverlay';
 
@@ -29,19 +26,6 @@ export function LiveView({ cameraType, ...overlay }: LiveViewProps) {
       <LiveOverlay {...overlay} />
     </>
   );
-}
-
-/**
- * Asks the image cache for packaged pictures ahead of their first showing. In a browser each is a file fetched
- * over the network; in the Android app they are packaged resources, already at hand.
- */
-function prefetchPictures(pictures: readonly PictureRef[]): void {
-  if (Platform.OS !== 'web') return;
-  for (const picture of pictures) {
-    // In a web export a packaged picture is a record with its address.
-    const uri = (picture as unknown as { uri?: unknown } | null)?.uri;
-    if (typeof uri === 'string') Image.prefetch(uri).catch(() => undefined);
-  }
 }
 
 /**
@@ -73,6 +57,6 @@ function warmUp(steps: readonly (() => unknown)[]): void {
  */
 export function prepareBroadcast(locale: string): Promise<void> {
   warmUp(WARM_UP);
-  prefetchPictures(Avatars.faces);
+  void preloadFaces();
   return preloadNames(locale);
 }
