@@ -72,10 +72,13 @@ export async function listView(page: Page) {
     const rows = list.querySelectorAll('[data-testid="comment-row"]');
     const newest = rows[rows.length - 1]?.getBoundingClientRect();
     const box = list.getBoundingClientRect();
+    const end = list.scrollHeight - list.clientHeight;
+    // A list that scrolls from its bottom counts its offset up from there, as zero or less.
+    const fromBottom = getComputedStyle(list).flexDirection === 'column-reverse';
     return {
       rows: rows.length,
-      offset: list.scrollTop,
-      end: list.scrollHeight - list.clientHeight,
+      offset: fromBottom ? end + list.scrollTop : list.scrollTop,
+      end,
       newestAtBottom: !!newest && newest.top >= box.top && Math.abs(newest.bottom - box.bottom) <= 1,
     };
   });

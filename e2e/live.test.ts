@@ -174,11 +174,12 @@ test('a broadcast set up on the configuration screen runs over the live camera a
     ]);
 
   // The list fills up to 100 in real time. (Handed many rows in one frame, as a fast-forwarded clock does, it
-  // falls behind and only catches up 200 at a time.)
+  // falls behind and only catches up 200 at a time.) Each new row glides in, so the newest is whole at the bottom
+  // once the comments pause.
   await page.clock.resume();
-  await expect
-    .poll(async () => (await rows(page).count()) === 100 && (await newestAtBottom(page)), { timeout: 30_000 })
-    .toBe(true);
+  await expect.poll(() => rows(page).count(), { timeout: 30_000 }).toBe(100);
+  await holdClock(page);
+  await expect.poll(() => newestAtBottom(page), { timeout: 15_000 }).toBe(true);
 
   // Ten minutes on: still the last 100, the newest at the bottom.
   await holdClock(page);

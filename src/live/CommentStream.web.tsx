@@ -10,18 +10,22 @@ import { CHUNK_ROWS, FOLLOW_STEP, MAX_ROWS } from './commentLimits';
 import { startCommentFeed } from './commentRows';
 import { addressOf, faceAddresses, missingFaces, preloadFaces } from './faces';
 import { FadingEdge } from './FadingEdge';
+import { glideKeyframes, glideLeft, GLIDE_HOLD_MS } from './glide';
 import { textShadowCss } from './textShadow';
+
+/** The space above each row. */
+const ROW_GAP = 8;
 
 // In a browser the rows are plain elements that the stream adds and drops itself, laid out by the browser:
 // React and the toolkit's ScrollView, Views and Texts stay out of it, since five comments a second through them
 // made up most of the page's work.
 const sheet = `
 .orv-list { flex: 1 1 0; min-height: 0; overflow-x: hidden; overflow-y: auto; overflow-anchor: none;
-  overscroll-behavior: contain; scrollbar-width: none; display: flex; flex-direction: column; }
+  overscroll-behavior: contain; scrollbar-width: none; display: flex; flex-direction: column-reverse; }
 .orv-list::-webkit-scrollbar { display: none; }
-.orv-content { flex-grow: 1; display: flex; flex-direction: column; justify-content: flex-end; }
+.orv-content { flex-grow: 1; display: flex; flex-direction: column; justify-content: flex-end; will-change: transform; }
 .orv-chunk { display: block; will-change: transform; contain: layout style; }
-.orv-row { display: flex; flex-direction: row; align-items: center; margin: 8px 0 0 13px; }
+.orv-row { display: flex; flex-direction: row; align-items: center; margin: ${ROW_GAP}px 0 0 13px; }
 .orv-face { width: 43px; height: 43px; border-radius: 50%; background: center / cover no-repeat; flex-shrink: 0; }
 .orv-text { margin-left: 8px; flex-shrink: 1; min-width: 0; display: flex; flex-direction: column; }
 .orv-name, .orv-message { color: #fff; text-align: left; white-space: pre-wrap; overflow-wrap: anywhere;
@@ -36,14 +40,6 @@ const faceRules = [
   ...faceAddresses.map((address, i) => `.orv-face-${i} { background-image: ${cssUrl(address)}; }`),
   `.orv-face-none { background-image: ${cssUrl(addressOf(Avatars.none) ?? '')}; }`,
 ].join('\n');
-
-/**
- * A follow jumps the list to its new offset at once and lets the rows glide there from where they were drawn,
- * in a transform that the browser's compositor plays: a smooth scroll of the list itself took the page a frame
- * of its own at every display frame, five follows a second.
- */
-const GLIDE: KeyframeAnimationOptions = { duration: 250, easing: 'ease-out' };
-const glideFrom = (shift: number): Keyframe[] => [{ transform: `translateY(${shift}px)` }, { transform: 'none' }];
 
 function element(tag: string, className: string, parent?: HTMLElement): HTMLElement {
   const made = document.createElement(tag);
@@ -73,7 +69,7 @@ function rowTemplate(): HTMLElement {
  * each on a layer of its own: a new row or a dropped old one lays out and repaints one group, and the others
  * only move.
  */
-function commentLog(content: HTMLElement) {
+function commentLog(content: HTMLElement, watch: { added(row: HTMLElement): void; dropped(row: HTMLElement): void }) {
   const template = rowTemplate();
   const rows: HTMLElement[] = [];
   let group: HTMLElement | undefined;
@@ -90,10 +86,12 @@ function commentLog(content: HTMLElement) {
     if (arrived++ % CHUNK_ROWS === 0) group = element('div', 'orv-chunk', content);
     group!.appendChild(row);
     rows.push(row);
+    watch.added(row);
     if (rows.length > MAX_ROWS) {
       const oldest = rows.shift()!;
       const itsGroup = oldest.parentElement;
       oldest.remove();
+      watch.dropped(oldest);
       if (itsGroup && !itsGroup.firstChild) itsGroup.remove();
     }
   };
@@ -102,8 +100,7 @@ function commentLog(content: HTMLElement) {
 /**
  * The audience's comments above the comment bar, newest at the bottom, fading towards the top. Starts the comment
  * feed once, in the locale of the moment it is first shown, once the faces are at hand, and follows the newest as
- * the native list does: every change of the content's size moves the list, animated, to its scroll position plus
- * `FOLLOW_STEP`.
+ * the native list does: each new row moves the list, animated, `FOLLOW_STEP` on from where it was.
  */
 export function CommentStream() {
   const [locale] = useLocale();
@@ -116,23 +113,46 @@ export function CommentStream() {
     if (!scroller) return undefined;
     const content = element('div', 'orv-content', scroller);
     content.setAttribute('role', 'list');
-    // The observer reports each change of the content's size, after layout, so reading the offset there costs
-    // no layout of its own. The offset is the one the list last reported; a scroll listener reading it at every
-    // report would force a layout whenever a report came before a frame's layout.
+    // The list scrolls from its bottom (column-reverse): a new row at the end of the content shows there with
+    // no scroll at all, so the list only scrolls when the user has dragged it back. Each scroll had cost the page
+    // a frame for its scroll events. The rows then glide up from where they were drawn, in a transform that the
+    // compositor plays; a smooth scroll had taken the page a frame at every display frame.
     let glide: { animation: Animation; shift: number } | undefined;
-    const observer = new ResizeObserver(() => {
-      // Where the rows are drawn now: a glide still running holds them below their place. Its progress says by
-      // how much without asking the browser for the rows' style.
-      const progress = glide?.animation.effect?.getComputedTiming().progress;
-      const lag = glide && typeof progress === 'number' ? glide.shift * (1 - progress) : 0;
-      const drawnAt = scroller.scrollTop - lag;
-      scroller.scrollTop += FOLLOW_STEP;
-      const shift = scroller.scrollTop - drawnAt;
+    // Each new row reports its height once, after layout, where reading the offset costs no layout of its own;
+    // the rows, not the content, are watched, since a dropped oldest row can leave the content's height as it was.
+    let lastExtent = 0;
+    const observer = new ResizeObserver((entries) => {
+      let grown = 0;
+      for (const entry of entries) {
+        grown += (entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height) + ROW_GAP;
+        observer.unobserve(entry.target);
+      }
+      // How far the user has dragged the list back from the newest. As the native list does, a follow goes
+      // `FOLLOW_STEP` on from there, less what the list has grown by (while the rows fit, it grows by nothing;
+      // once there are `MAX_ROWS`, by a new row less the oldest).
+      const back = -scroller.scrollTop;
+      const extent = scroller.scrollHeight - scroller.clientHeight;
+      const next = Math.max(0, back + extent - lastExtent - FOLLOW_STEP);
+      lastExtent = extent;
+      if (next !== back) scroller.scrollTop = -next;
+      // The rows in view rise by the new ones and by the scroll; from further than the list's height, a glide
+      // would only pass by out of sight.
+      const elapsed = Number(glide?.animation.currentTime ?? Infinity);
+      const left = glide ? glideLeft(glide.shift, elapsed) : 0;
+      const shift = Math.min(grown + back - next + left, scroller.clientHeight);
       glide?.animation.cancel();
-      glide = shift ? { animation: content.animate(glideFrom(shift), GLIDE), shift } : undefined;
+      glide = undefined;
+      if (!shift) return;
+      const animation = content.animate(glideKeyframes(shift), { duration: GLIDE_HOLD_MS });
+      // Started at this frame's time, so that the page need not wait for the compositor to say when it began.
+      animation.startTime = document.timeline.currentTime;
+      glide = { animation, shift };
     });
-    observer.observe(content);
-    const add = commentLog(content);
+    const add = commentLog(content, {
+      added: (row) => observer.observe(row),
+      // A row dropped before it was ever laid out has not reported yet.
+      dropped: (row) => observer.unobserve(row),
+    });
     let open = true;
     let detach = () => {};
     void preloadFaces().then(() => {
@@ -142,6 +162,7 @@ export function CommentStream() {
       open = false;
       detach();
       observer.disconnect();
+      glide?.animation.cancel();
       scroller.replaceChildren();
     };
   }, [startLocale]);

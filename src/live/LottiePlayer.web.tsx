@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { lazyChunk, whenIdle } from '@/app/lazyChunk';
 import { log } from '@/platform/log';
 
-import type { Film, Shape } from './heartFilm';
+import { cssTransforms, type Film, type Shape } from './heartFilm';
 import type { LottieAnimation, LottieHandle, LottiePlayerProps } from './LottiePlayer.types';
 
 const baked = new WeakMap<LottieAnimation, Film>();
@@ -106,20 +106,20 @@ function keyframesOf(frames: Float32Array, count: number, loop: boolean): Keyfra
     }
     return frame;
   };
-  const list: Keyframe[] = [];
   // Looping, the first frame follows the last.
   const total = loop ? count + 1 : count;
-  for (let i = 0; i < total; i++) {
-    const frame = i % count;
-    const from = shown(frame) ? frame : nearestShown(frame);
-    const m = Array.from(frames.subarray(from * 7, from * 7 + 6), (v) => +v.toFixed(4));
-    list.push({
-      offset: total > 1 ? i / (total - 1) : 0,
-      transform: `matrix(${m.join(',')})`,
-      opacity: shown(frame) ? Math.min(1, frames[frame * 7 + 6]) : 0,
-    });
-  }
-  return list;
+  const order = Array.from({ length: total }, (_, i) => i % count);
+  const transforms = cssTransforms(
+    order.map((frame) => {
+      const from = shown(frame) ? frame : nearestShown(frame);
+      return Array.from(frames.subarray(from * 7, from * 7 + 6));
+    }),
+  );
+  return order.map((frame, i) => ({
+    offset: total > 1 ? i / (total - 1) : 0,
+    transform: transforms[i],
+    opacity: shown(frame) ? Math.min(1, frames[frame * 7 + 6]) : 0,
+  }));
 }
 
 /** The film's layers as elements, each with its own animation of transform and opacity. */
