@@ -52,11 +52,11 @@ function warmUp(steps: readonly (() => unknown)[]): void {
 }
 
 /**
- * What the first moments of a broadcast in `locale` draw on besides this chunk: the fake names of the locale
- * (a chunk of their own) and the commenters' faces. Never rejects.
+ * What the first moments of a broadcast in `locale` draw on besides this chunk, each fetched in an idle moment of
+ * its own: the fake names of the locale (a chunk of their own) and the commenters' faces. Never rejects.
  */
 export function prepareBroadcast(locale: string): Promise<void> {
   warmUp(WARM_UP);
-  void preloadFaces();
-  return preloadNames(locale);
+  whenIdle(() => void preloadFaces());
+  return new Promise((resolve) => whenIdle(() => resolve(preloadNames(locale))));
 }
