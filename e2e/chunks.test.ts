@@ -73,9 +73,15 @@ test('the first frame of the configuration screen loads none of the live screen;
   await watchStart(page);
   await app.start('/', { store: rated });
   await expect(goLive(page)).toBeVisible();
-  // After the first frame the page fetches the live screen's chunk and the faces when it is idle.
+  // After the first frame the page fetches the live screen's chunk, and then the faces, when it is idle.
   await expect
-    .poll(async () => (await startMarks(page)).requests.some(({ url }) => LIVE_CHUNK.test(url)), { timeout: 10_000 })
+    .poll(
+      async () => {
+        const urls = (await startMarks(page)).requests.map(({ url }) => url);
+        return urls.some((url) => LIVE_CHUNK.test(url)) && urls.some((url) => /avatar_\d+/.test(url));
+      },
+      { timeout: 10_000 },
+    )
     .toBe(true);
   const { firstFrame, requests } = await startMarks(page);
   expect(firstFrame).toBeGreaterThan(0);

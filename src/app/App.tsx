@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/adManager';
 import { InterstitialHost } from '@/ads/InterstitialHost';
@@ -20,6 +20,19 @@ import { restoreLocale } from './startup';
 // Browser addresses only in the browser: with `linking` set, the container draws nothing until the platform has
 // answered for the address the app was opened with, and a phone has none to give.
 const browserLinking = Platform.OS === 'web' ? linking : undefined;
+
+/**
+ * The browser's first frame is drawn with no insets, and the provider measures the page's own afterwards. Given
+ * none, the provider draws nothing until an effect of its own has measured, and the whole app then renders in one
+ * long task, as an update that React does not slice, instead of in the first render's slices.
+ */
+const browserFirstMetrics = (): Metrics | undefined =>
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : undefined;
 
 /** How long after the first frame the live screen's chunk is fetched: the start's own work is done by then. */
 export const PRELOAD_AFTER_MS = 2000;
@@ -54,7 +67,7 @@ export function App() {
   useAppFonts();
   useEffect(keepOffline, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={browserFirstMetrics()}>
       <LocaleProvider>
         <AdmobCounterProvider>
           <AppFrame>
