@@ -103,7 +103,7 @@ async function main() {
   if (wants('lighthouse')) {
     const builds = [{ name: 'this build', dir: distDir }];
     if (baselineDir) builds.push({ name: 'baseline', dir: baselineDir });
-    results.lighthouse = await lighthouseRuns(builds, { runs: quick ? 1 : 3, log });
+    results.lighthouse = await lighthouseRuns(builds, { runs: quick ? 1 : 5, log });
   }
 
   writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
