@@ -182,7 +182,6 @@ test('a broadcast set up on the configuration screen runs over the live camera a
   await expect.poll(() => newestAtBottom(page), { timeout: 15_000 }).toBe(true);
 
   // Ten minutes on: still the last 100, the newest at the bottom.
-  await holdClock(page);
   for (let minute = 0; minute < 10; minute++) await page.clock.runFor(60_000);
   await expect(rows(page)).toHaveCount(100);
   await expect.poll(() => newestAtBottom(page)).toBe(true);

@@ -62,13 +62,10 @@ export function startupRows(r) {
     const L = START_LIMITS.lighthouse;
     const sec = `lighthouse mobile, gzip (median of ${mine.runs})`;
     const score = (v) => fmt(v, 0);
-    push(
-      sec,
-      'performance',
-      vs(mine.performance, base?.performance, score),
-      `>= ${L.performance}`,
-      fmt(mine.performance / L.performance, 2),
-    );
+    // A score with a floor: this build's, the baseline's beside it, and its ratio to the floor.
+    const atLeast = (label, key) =>
+      push(sec, label, vs(mine[key], base?.[key], score), `>= ${L[key]}`, fmt(mine[key] / L[key], 2));
+    atLeast('performance', 'performance');
     push(sec, '  performance, lowest / highest run', `${mine.performanceRange[0]} / ${mine.performanceRange[1]}`);
     push(sec, 'first contentful paint', vs(mine.fcp, base?.fcp, ms), `<= ${L.fcp} ms`, fmt(mine.fcp / L.fcp, 2));
     push(sec, 'largest contentful paint', vs(mine.lcp, base?.lcp, ms));
@@ -78,20 +75,8 @@ export function startupRows(r) {
       'cumulative layout shift',
       vs(mine.cls, base?.cls, (v) => fmt(v, 3)),
     );
-    push(
-      sec,
-      'accessibility',
-      vs(mine.accessibility, base?.accessibility, score),
-      `>= ${L.accessibility}`,
-      fmt(mine.accessibility / L.accessibility, 2),
-    );
-    push(
-      sec,
-      'best practices',
-      vs(mine.bestPractices, base?.bestPractices, score),
-      `>= ${L.bestPractices}`,
-      fmt(mine.bestPractices / L.bestPractices, 2),
-    );
+    atLeast('accessibility', 'accessibility');
+    atLeast('best practices', 'bestPractices');
     if (mine.failed.length) push(sec, '  audits not passed', mine.failed.join(', '));
   }
   return rows;
