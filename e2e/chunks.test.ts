@@ -99,6 +99,31 @@ test('the first frame of the configuration screen loads none of the live screen;
   expect(requests.filter(({ url }) => /commentCanvas|hearts-/.test(url))).toEqual([]);
 });
 
+test('the page shows its splash while the script is on its way, and the first frame takes its place', async ({
+  page,
+  app,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const started = app.start('/', { store: rated });
+  const splash = page.locator('#splash');
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveAttribute('aria-hidden', 'true');
+  const box = (await splash.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(1);
+  expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(1);
+
+  release();
+  await started;
+  await expect(goLive(page)).toBeVisible();
+  await expect(splash).toHaveCount(0);
+});
+
 test('"Go to live!" goes live at once when the live chunk is 2 s slow, and fills in with comments', async ({
   page,
   app,

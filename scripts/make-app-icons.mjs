@@ -1,9 +1,9 @@
 // Draws the launcher icon, the Android adaptive-icon foreground and the splash picture, and for the web build the
-// install icons and the favicon: a camera lens sending out broadcast waves, with a red "on air" dot, on a
+// install icons, the favicon and the page's splash: a camera lens sending out broadcast waves, with a red "on air" dot, on a
 // violet-to-coral gradient.
 // Run: node scripts/make-app-icons.mjs
 import { Buffer } from 'node:buffer';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -57,7 +57,8 @@ const ICON = svg(`<rect width="1024" height="1024" fill="url(#bg)"/>${GLYPH}`, G
 const ADAPTIVE = svg(`<g transform="translate(512 512) scale(0.78) translate(-512 -512)">${GLYPH}</g>`);
 
 // Splash picture: the icon as a rounded badge, readable on light and dark backgrounds alike.
-const SPLASH = svg(`<rect x="32" y="32" width="960" height="960" rx="220" fill="url(#bg)"/>${GLYPH}`, GRADIENT);
+const BADGE = `<rect x="32" y="32" width="960" height="960" rx="220" fill="url(#bg)"/>${GLYPH}`;
+const SPLASH = svg(BADGE, GRADIENT);
 
 // Maskable install icon: the browser cuts it to its own shape, keeping a centred circle of 80 % of the width;
 // the glyph is shrunk a little more than the launcher's to stay clear of that edge.
@@ -116,3 +117,14 @@ const favicons = await Promise.all(
 );
 await writeFile(join(publicDir, 'favicon.ico'), ico(favicons));
 console.log('public/favicon.ico 16, 32, 48');
+
+// The page's splash, drawn inline in index.html so that it shows with the page itself, while the script is on its
+// way: the Android splash's badge on the same white. The app's first frame replaces it (React clears its root).
+const SPLASH_MARK = /<!-- splash -->[\s\S]*?<!-- \/splash -->/;
+const splashSvg = `<svg id="splash" aria-hidden="true" width="96" height="96" viewBox="0 0 1024 1024">${GRADIENT}${BADGE}</svg>`
+  .replace(/\n\s*/g, '');
+const indexPath = join(publicDir, 'index.html');
+const page = await readFile(indexPath, 'utf8');
+if (!SPLASH_MARK.test(page)) throw new Error('public/index.html has no <!-- splash --> mark');
+await writeFile(indexPath, page.replace(SPLASH_MARK, `<!-- splash -->${splashSvg}<!-- /splash -->`));
+console.log('public/index.html splash');

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { whenIdle } from '@/app/lazyChunk';
 import { Avatars } from '@/simulation/avatars';
 import type { PictureRef } from '@/simulation/types';
 
@@ -20,6 +21,28 @@ export const missingFaces = new Set<number>();
 const loadedFaces: HTMLImageElement[] = [];
 let facesLoading: Promise<void> | undefined;
 
+/** Faces set loading in one idle moment: each costs the page a request's start, and all 50 at once made a long task. */
+const FACES_PER_MOMENT = 10;
+
+function loadFace(address: string, index: number): Promise<void> {
+  const image = new Image();
+  image.src = address;
+  loadedFaces.push(image);
+  return image.decode().catch(() => {
+    missingFaces.add(index);
+  });
+}
+
+/** Starts the faces from `from` on, `FACES_PER_MOMENT` at a time, each batch in an idle moment of its own. */
+function loadFacesFrom(from: number): Promise<void> {
+  const until = Math.min(from + FACES_PER_MOMENT, faceAddresses.length);
+  const batch = faceAddresses.slice(from, until).map((address, k) => loadFace(address, from + k));
+  if (until < faceAddresses.length) {
+    batch.push(new Promise((resolve) => whenIdle(() => resolve(loadFacesFrom(until)))));
+  }
+  return Promise.all(batch).then(() => undefined);
+}
+
 /**
  * Fetches and decodes the faces once per page, so that each row shows its face from its first frame. Resolves
  * when every face has loaded or failed, or after `FACES_WAIT_MS`. In the Android app the faces are packaged
@@ -28,16 +51,7 @@ let facesLoading: Promise<void> | undefined;
 export function preloadFaces(): Promise<void> {
   if (Platform.OS !== 'web') return Promise.resolve();
   facesLoading ??= Promise.race([
-    Promise.all(
-      faceAddresses.map((address, i) => {
-        const image = new Image();
-        image.src = address;
-        loadedFaces.push(image);
-        return image.decode().catch(() => {
-          missingFaces.add(i);
-        });
-      }),
-    ).then(() => undefined),
+    loadFacesFrom(0),
     new Promise<void>((resolve) => setTimeout(resolve, FACES_WAIT_MS)),
   ]);
   return facesLoading;
