@@ -72,3 +72,13 @@ describe('preloadFaces in a browser', () => {
     expect(done).toHaveBeenCalled();
   });
 });
+
+it('on the phone the faces are packaged and preloadFaces fetches nothing', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  FakeImage.made = [];
+  (globalThis as { Image?: unknown }).Image = FakeImage;
+  const faces = await freshFaces();
+  await expect(faces.preloadFaces()).resolves.toBeUndefined();
+  expect(FakeImage.made).toEqual([]);
+  delete (globalThis as { Image?: unknown }).Image;
+});
