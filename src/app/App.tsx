@@ -34,8 +34,20 @@ const browserFirstMetrics = (): Metrics | undefined =>
       }
     : undefined;
 
-/** How long after the first frame the live screen's chunk is fetched: the start's own work is done by then. */
+/** How long after the first frame the live screen's chunk and the offline copy are fetched: the start's own work is done by then. */
 export const PRELOAD_AFTER_MS = 2000;
+
+/** Runs `task` in an idle moment once the start has settled; returns what cancels it. */
+function whenSettled(task: () => void): () => void {
+  let idle: { cancel(): void } | undefined;
+  const settled = setTimeout(() => {
+    idle = whenIdle(task);
+  }, PRELOAD_AFTER_MS);
+  return () => {
+    clearTimeout(settled);
+    idle?.cancel();
+  };
+}
 
 /** Runs once after the first frame: restores the stored locale and prepares the interstitial, waiting on neither. */
 function StartUp() {
@@ -50,22 +62,14 @@ function StartUp() {
   }, [setLocale]);
   // What "Go to live!" needs comes in while the user is still setting up, once the start has settled and the
   // page has nothing else to do: the live screen's chunk, the commenters' faces and the fake names of the locale.
-  useEffect(() => {
-    let idle: { cancel(): void } | undefined;
-    const settled = setTimeout(() => {
-      idle = whenIdle(() => void preloadLiveScreen(locale));
-    }, PRELOAD_AFTER_MS);
-    return () => {
-      clearTimeout(settled);
-      idle?.cancel();
-    };
-  }, [locale]);
+  useEffect(() => whenSettled(() => void preloadLiveScreen(locale)), [locale]);
+  // So does the offline copy, whose worker downloads every file of the export.
+  useEffect(() => whenSettled(keepOffline), []);
   return null;
 }
 
 export function App() {
   useAppFonts();
-  useEffect(keepOffline, []);
   return (
     <SafeAreaProvider initialMetrics={browserFirstMetrics()}>
       <LocaleProvider>

@@ -1,10 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { App } from './App';
+import { App, PRELOAD_AFTER_MS } from './App';
 
 jest.mock('@/ads/adManager', () => ({
-  AdManager: { bannerAdLimit: 3, initInterstitial: jest.fn(), mainBanner: 'm', changeLangBanner: 'c', creditBanner: 'k' },
+  AdManager: {
+    bannerAdLimit: 3,
+    initInterstitial: jest.fn(),
+    mainBanner: 'm',
+    changeLangBanner: 'c',
+    creditBanner: 'k',
+  },
 }));
 
 // Each split-off module records when it is first required; until then none of its code has run. On a phone
@@ -20,9 +26,12 @@ jest.mock('@/setup/CommentLanguageScreen', () => mockRecord('comment language', 
 jest.mock('@/ads/RateSheet', () => mockRecord('rate sheet', '@/ads/RateSheet'));
 jest.mock('@/ads/BannerView', () => mockRecord('banner view', '@/ads/BannerView'));
 jest.mock('@/ads/TestInterstitial', () => mockRecord('test interstitial', '@/ads/TestInterstitial'));
+jest.mock('@/platform/offline', () => ({ keepOffline: jest.fn() }));
+const { keepOffline } = jest.requireMock<{ keepOffline: jest.Mock }>('@/platform/offline');
 
 beforeEach(() => {
   jest.useFakeTimers();
+  keepOffline.mockClear();
   return AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -38,4 +47,13 @@ it('runs only the configuration screen for the first frame; the live view and a 
   await act(async () => jest.advanceTimersByTime(6000));
   // A first start also has the review sheet due, which comes in ahead of its showing.
   expect([...mockRan].sort()).toEqual(['live view', 'rate sheet']);
+});
+
+it('keeps the offline copy only once the start has settled: its worker downloads every file of the export', async () => {
+  render(<App />);
+  await act(async () => undefined);
+  await act(async () => jest.advanceTimersByTime(PRELOAD_AFTER_MS - 100));
+  expect(keepOffline).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(4000));
+  expect(keepOffline).toHaveBeenCalledTimes(1);
 });
