@@ -41,7 +41,7 @@ describe('preloadFaces in a browser', () => {
     jest.useRealTimers();
   });
 
-  it('starts the faces a batch per idle moment, resolves once all have settled and keeps the broken ones', async () => {
+  it('starts the faces ten at a time, each batch once one of the last has come, and keeps the broken ones', async () => {
     const faces = await freshFaces();
     const total = faces.faceAddresses.length;
     void faces.preloadFaces().then(done);
@@ -49,18 +49,21 @@ describe('preloadFaces in a browser', () => {
 
     const started: number[] = [];
     while (FakeImage.made.length < total) {
-      await jest.advanceTimersToNextTimerAsync();
+      const before = FakeImage.made.length;
+      FakeImage.made[before - 1]!.settle(before !== 20);
+      await jest.advanceTimersByTimeAsync(0);
       started.push(FakeImage.made.length);
     }
     expect(started).toEqual([20, 30, 40, total]);
     // A second call shares the first one's loading.
     void faces.preloadFaces();
     expect(FakeImage.made).toHaveLength(total);
+    expect(done).not.toHaveBeenCalled();
 
-    FakeImage.made.forEach((image, i) => image.settle(i !== 3));
+    FakeImage.made.forEach((image, i) => image.settle(i !== 3 && i !== 19));
     await jest.advanceTimersByTimeAsync(0);
     expect(done).toHaveBeenCalled();
-    expect([...faces.missingFaces]).toEqual([3]);
+    expect([...faces.missingFaces].sort((a, b) => a - b)).toEqual([3, 19]);
   });
 
   it('gives up waiting after 3 s for faces that never come', async () => {

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { whenIdle } from '@/app/lazyChunk';
 import { Avatars } from '@/simulation/avatars';
 import type { PictureRef } from '@/simulation/types';
 
@@ -21,8 +20,8 @@ export const missingFaces = new Set<number>();
 const loadedFaces: HTMLImageElement[] = [];
 let facesLoading: Promise<void> | undefined;
 
-/** Faces set loading in one idle moment: each costs the page a request's start, and all 50 at once made a long task. */
-const FACES_PER_MOMENT = 10;
+/** Faces set loading in one task: each costs the page a request's start, and all 50 at once made a long task. */
+const FACES_PER_TASK = 10;
 
 function loadFace(address: string, index: number): Promise<void> {
   const image = new Image();
@@ -33,13 +32,14 @@ function loadFace(address: string, index: number): Promise<void> {
   });
 }
 
-/** Starts the faces from `from` on, `FACES_PER_MOMENT` at a time, each batch in an idle moment of its own. */
+/**
+ * Starts the faces from `from` on, `FACES_PER_TASK` at a time: the next batch once one of these has come in,
+ * so that each batch starts in a task of its own while the downloads stay under way.
+ */
 function loadFacesFrom(from: number): Promise<void> {
-  const until = Math.min(from + FACES_PER_MOMENT, faceAddresses.length);
+  const until = Math.min(from + FACES_PER_TASK, faceAddresses.length);
   const batch = faceAddresses.slice(from, until).map((address, k) => loadFace(address, from + k));
-  if (until < faceAddresses.length) {
-    batch.push(new Promise((resolve) => whenIdle(() => resolve(loadFacesFrom(until)))));
-  }
+  if (until < faceAddresses.length) batch.push(Promise.race(batch).then(() => loadFacesFrom(until)));
   return Promise.all(batch).then(() => undefined);
 }
 
@@ -50,9 +50,6 @@ function loadFacesFrom(from: number): Promise<void> {
  */
 export function preloadFaces(): Promise<void> {
   if (Platform.OS !== 'web') return Promise.resolve();
-  facesLoading ??= Promise.race([
-    loadFacesFrom(0),
-    new Promise<void>((resolve) => setTimeout(resolve, FACES_WAIT_MS)),
-  ]);
+  facesLoading ??= Promise.race([loadFacesFrom(0), new Promise<void>((resolve) => setTimeout(resolve, FACES_WAIT_MS))]);
   return facesLoading;
 }
