@@ -1,6 +1,6 @@
 // Draws the launcher icon, the Android adaptive-icon foreground and the splash picture, and for the web build the
-// install icons, the favicon and the page's splash: a camera lens sending out broadcast waves, with a red "on air" dot, on a
-// violet-to-coral gradient.
+// install icons, the favicon and the page's splash: a camera lens sending out broadcast waves, with a red "on air"
+// dot, on a violet-to-coral gradient.
 // Run: node scripts/make-app-icons.mjs
 import { Buffer } from 'node:buffer';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
@@ -121,8 +121,8 @@ console.log('public/favicon.ico 16, 32, 48');
 // The page's splash, drawn inline in index.html so that it shows with the page itself, while the script is on its
 // way: the Android splash's badge on the same white. The app's first frame replaces it (React clears its root).
 const SPLASH_MARK = /<!-- splash -->[\s\S]*?<!-- \/splash -->/;
-const splashSvg = `<svg id="splash" aria-hidden="true" width="96" height="96" viewBox="0 0 1024 1024">${GRADIENT}${BADGE}</svg>`
-  .replace(/\n\s*/g, '');
+const SPLASH_TAG = '<svg id="splash" aria-hidden="true" width="96" height="96" viewBox="0 0 1024 1024">';
+const splashSvg = `${SPLASH_TAG}${GRADIENT}${BADGE}</svg>`.replace(/\n\s*/g, '');
 const indexPath = join(publicDir, 'index.html');
 const page = await readFile(indexPath, 'utf8');
 if (!SPLASH_MARK.test(page)) throw new Error('public/index.html has no <!-- splash --> mark');

@@ -34,7 +34,10 @@ const browserFirstMetrics = (): Metrics | undefined =>
       }
     : undefined;
 
-/** How long after the first frame the live screen's chunk and the offline copy are fetched: the start's own work is done by then. */
+/**
+ * How long after the first frame the live screen's chunk and the offline copy are fetched: the start's own work is
+ * done by then.
+ */
 export const PRELOAD_AFTER_MS = 2000;
 
 /** Runs `task` in an idle moment once the start has settled; returns what cancels it. */
