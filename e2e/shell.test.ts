@@ -17,6 +17,12 @@ test('first start shows the configuration header and the credits route behind ba
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('heading', { name: 'Configs' })).toBeVisible();
+  // The header's own back arrow does the same.
+  await credits.click();
+  await page.getByRole('button', { name: 'Configs, back' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('heading', { name: 'Configs' })).toBeVisible();
+  await expect(title).toBeHidden();
 });
 
 test('a reload on the live address lands on the configuration screen', async ({ page, app }) => {

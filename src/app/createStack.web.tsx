@@ -1,0 +1,156 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type {
+  createNativeStackNavigator,
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  NativeStackNavigationOptions,
+  NativeStackNavigationEventMap,
+  unknown
+> &
+  StackRouterOptions;
+
+/**
+ * The browser's stack: the same router, routes, options and addresses as the phone's native stack, drawn as plain
+ * views. The library's own browser view draws its header with Animated and measures the page in a layout
+ * effect; that machinery made up about a tenth of the page's start-up work. Screens beneath the top one stay
+ * mounted, hidden, so that they keep their state. The header draws `title`, `headerShown`, `headerLeft` and
+ * `headerRight`, which is all the app sets.
+ */
+function BrowserStack({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout }: Props) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+  });
+  const { colors } = useTheme();
+  return (
+    <NavigationContent>
+      {state.routes.map((route, index) => {
+        const { options, navigation, render } = descriptors[route.key];
+        const focused = index === state.index;
+        const below = index > 0 ? descriptors[state.routes[index - 1].key] : undefined;
+        return (
+          <View
+            key={route.key}
+            aria-hidden={!focused}
+            style={[styles.scene, { backgroundColor: colors.background }, !focused && styles.hidden]}
+          >
+            {options.headerShown !== false && (
+              <Header
+                title={titleOf(options, route.name)}
+                left={headerLeft(
+                  options,
+                  below && titleOf(below.options, below.route.name),
+                  navigation.goBack,
+                  colors.text,
+                )}
+                right={options.headerRight?.({ canGoBack: below !== undefined, tintColor: colors.text })}
+              />
+            )}
+            <View style={styles.content}>{render()}</View>
+          </View>
+        );
+      })}
+    </NavigationContent>
+  );
+}
+
+function titleOf(options: NativeStackNavigationOptions, routeName: string): string {
+  return typeof options.headerTitle === 'string' ? options.headerTitle : (options.title ?? routeName);
+}
+
+/** The route's own left control, else a back arrow over any screen with one beneath it. */
+function headerLeft(
+  options: NativeStackNavigationOptions,
+  belowTitle: string | undefined,
+  goBack: () => void,
+  tintColor: string,
+) {
+  if (options.headerLeft)
+    return options.headerLeft({ canGoBack: belowTitle !== undefined, label: belowTitle, tintColor });
+  if (belowTitle === undefined) return null;
+  return (
+    <HeaderBackButton
+      label={belowTitle}
+      displayMode="minimal"
+      tintColor={tintColor}
+      onPress={goBack}
+      style={styles.back}
+    />
+  );
+}
+
+/** The look of a phone's toolbar: the title at the start, controls at either end, a thin line below. */
+function Header({ title, left, right }: { title: string; left: ReactNode; right: ReactNode }) {
+  const { colors, fonts } = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.header,
+        {
+          height: HEADER_HEIGHT + insets.top,
+          paddingTop: insets.top,
+          paddingStart: insets.left,
+          paddingEnd: insets.right,
+        },
+      ]}
+    >
+      {/* The line lies within the header's height, as the library draws it, so the screen starts where it did. */}
+      <View style={[styles.background, { backgroundColor: colors.card, borderBottomColor: colors.border }]} />
+      {left}
+      <Text
+        role="heading"
+        aria-level={1}
+        numberOfLines={1}
+        style={[styles.title, fonts.medium, { color: colors.text }, left ? styles.afterLeft : null]}
+      >
+        {title}
+      </Text>
+      <View style={styles.end}>{right}</View>
+    </View>
+  );
+}
+
+/** The height of the library's browser header, below any inset at the top. */
+const HEADER_HEIGHT = 64;
+
+export const createStack = createNavigatorFactory(BrowserStack) as typeof createNativeStackNavigator;
+
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  scene: fill,
+  hidden: { display: 'none' },
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  background: { ...fill, borderBottomWidth: StyleSheet.hairlineWidth },
+  title: { flexShrink: 1, marginHorizontal: 16, fontSize: 18 },
+  afterLeft: { marginStart: 4 },
+  end: { flexGrow: 1, flexBasis: 0, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  // A finger's 48 to tap, the arrow where the library's 30-high button had it.
+  back: { minWidth: 48, minHeight: 48, justifyContent: 'center', marginVertical: -6, marginHorizontal: 2 },
+});
