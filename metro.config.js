@@ -18,7 +18,7 @@ config.transformer.getTransformOptions = async () => ({
   },
 });
 
-// The navigator's header pulls in react-native-web's Animated, whose FlatList and SectionList bring the whole
+// The header's back button pulls in react-native-web's Animated, whose FlatList and SectionList bring the whole
 // virtualized-list machinery (about 50 KB) into the start-up bundle; nothing in the app animates a list.
 const leftOut = /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/Animated(FlatList|SectionList)(\.js)?$/;
 const resolveRequest = config.resolver.resolveRequest;

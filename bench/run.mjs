@@ -76,7 +76,7 @@ async function main() {
     if (wants('startup')) {
       const builds = [{ name: 'this build', url: server.url }];
       if (baselineServer) builds.push({ name: 'baseline', url: baselineServer.url });
-      results.startupCompare = await startupComparison(browser, builds, { runs: quick ? 2 : 7, log });
+      results.startupCompare = await startupComparison(browser, builds, { ...(quick && { runs: 2 }), log });
     }
     if (wants('steady')) {
       log('steady broadcast…');

@@ -70,7 +70,7 @@ const median = (values) => {
  * For each rate of CPU throttling, `runs` start-ups of every build, each followed by a tap on "Go to live!"
  * `TAP_AFTER_MS` later; medians per build. `builds` is a list of { name, url }.
  */
-export async function startupComparison(browser, builds, { runs = 7, rates = [1, 4], log = () => undefined } = {}) {
+export async function startupComparison(browser, builds, { runs = 11, rates = [1, 4], log = () => undefined } = {}) {
   const out = [];
   for (const rate of rates) {
     const all = builds.map(() => []);
