@@ -17,9 +17,11 @@ test('first start shows the configuration header and the credits route behind ba
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('heading', { name: 'Configs' })).toBeVisible();
-  // The header's own back arrow does the same.
+  // The header's own back arrow, a link to the screen beneath, does the same.
   await credits.click();
-  await page.getByRole('button', { name: 'Configs, back' }).click();
+  const back = page.getByRole('link', { name: 'Configs, back' });
+  await expect(back).toHaveAttribute('href', '/');
+  await back.click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('heading', { name: 'Configs' })).toBeVisible();
   await expect(title).toBeHidden();

@@ -2,6 +2,7 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import {
   createNavigatorFactory,
   StackRouter,
+  useLinkBuilder,
   useNavigationBuilder,
   useTheme,
   type DefaultNavigatorOptions,
@@ -32,8 +33,8 @@ type Props = DefaultNavigatorOptions<
  * The browser's stack: the same router, routes, options and addresses as the phone's native stack, drawn as plain
  * views. The library's own browser view draws its header with Animated and measures the page in a layout
  * effect; that machinery made up about a tenth of the page's start-up work. Screens beneath the top one stay
- * mounted, hidden, so that they keep their state. The header draws `title`, `headerShown`, `headerLeft` and
- * `headerRight`, which is all the app sets.
+ * mounted, hidden, so that they keep their state. The header draws `title`, `headerShown` and `headerRight`,
+ * which is all the app sets, and a back arrow over a screen with one beneath it.
  */
 function BrowserStack({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout }: Props) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
@@ -52,6 +53,7 @@ function BrowserStack({ id, initialRouteName, children, layout, screenListeners,
         const { options, navigation, render } = descriptors[route.key];
         const focused = index === state.index;
         const below = index > 0 ? descriptors[state.routes[index - 1].key] : undefined;
+        const back = below && { title: titleOf(below.options, below.route.name), route: below.route };
         return (
           <View
             key={route.key}
@@ -61,13 +63,8 @@ function BrowserStack({ id, initialRouteName, children, layout, screenListeners,
             {options.headerShown !== false && (
               <Header
                 title={titleOf(options, route.name)}
-                left={headerLeft(
-                  options,
-                  below && titleOf(below.options, below.route.name),
-                  navigation.goBack,
-                  colors.text,
-                )}
-                right={options.headerRight?.({ canGoBack: below !== undefined, tintColor: colors.text })}
+                left={back && <BackArrow back={back} goBack={navigation.goBack} tintColor={colors.text} />}
+                right={options.headerRight?.({ canGoBack: back !== undefined, tintColor: colors.text })}
               />
             )}
             <View style={styles.content}>{render()}</View>
@@ -82,19 +79,19 @@ function titleOf(options: NativeStackNavigationOptions, routeName: string): stri
   return typeof options.headerTitle === 'string' ? options.headerTitle : (options.title ?? routeName);
 }
 
-/** The route's own left control, else a back arrow over any screen with one beneath it. */
-function headerLeft(
-  options: NativeStackNavigationOptions,
-  belowTitle: string | undefined,
-  goBack: () => void,
-  tintColor: string,
-) {
-  if (options.headerLeft)
-    return options.headerLeft({ canGoBack: belowTitle !== undefined, label: belowTitle, tintColor });
-  if (belowTitle === undefined) return null;
+type Beneath = { title: string; route: { name: string; params?: object } };
+
+/**
+ * The back arrow over a screen with one beneath it: a link to that screen's address, as the library draws it,
+ * that goes back when tapped. A component of its own, so that the first screen, which has none, runs none of the
+ * address building.
+ */
+function BackArrow({ back, goBack, tintColor }: { back: Beneath; goBack: () => void; tintColor: string }) {
+  const { buildHref } = useLinkBuilder();
   return (
     <HeaderBackButton
-      label={belowTitle}
+      label={back.title}
+      href={buildHref(back.route.name, back.route.params)}
       displayMode="minimal"
       tintColor={tintColor}
       onPress={goBack}
