@@ -148,6 +148,7 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, marginHorizontal: 16, fontSize: 18 },
   afterLeft: { marginStart: 4 },
   end: { flexGrow: 1, flexBasis: 0, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  // A finger's 48 to tap, the arrow where the library's 30-high button had it.
+  // A finger's 48 to tap: 9 more on each side than the library's 30 by 30, taken back from its margins (3 above
+  // and below, 11 aside), so the arrow stays where it was.
   back: { minWidth: 48, minHeight: 48, justifyContent: 'center', marginVertical: -6, marginHorizontal: 2 },
 });
