@@ -69,3 +69,8 @@ export function whenIdle(task: () => void, timeout = 2000): IdleHandle {
   const id = setTimeout(task, 1);
   return { cancel: () => clearTimeout(id) };
 }
+
+/** Runs `task` in an idle moment (as `whenIdle` does) and resolves with what it gives. */
+export function inIdle<T>(task: () => T | PromiseLike<T>): Promise<T> {
+  return new Promise((resolve) => whenIdle(() => resolve(task())));
+}

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { AdManager } from '@/ads/adManager';
-import { lazyChunk, useChunk, whenIdle } from '@/app/lazyChunk';
+import { inIdle, lazyChunk, useChunk } from '@/app/lazyChunk';
 import type { RootStackParamList } from '@/app/routes';
 import { useSystemBack } from '@/platform/backButton';
 import { log } from '@/platform/log';
@@ -20,7 +20,7 @@ export const liveView = lazyChunk(() => import('./LiveView'));
 export function preloadLiveScreen(locale: string): Promise<void> {
   // The chunk's own run and what it then prepares go in idle moments of their own, not as one long task.
   return liveView.load().then(
-    (view) => new Promise<void>((resolve) => whenIdle(() => resolve(view.prepareBroadcast(locale)))),
+    (view) => inIdle(() => view.prepareBroadcast(locale)),
     () => undefined,
   );
 }

@@ -1,4 +1,4 @@
-import { whenIdle } from '@/app/lazyChunk';
+import { inIdle, whenIdle } from '@/app/lazyChunk';
 import { AudienceGenerator } from '@/simulation/audienceGenerator';
 import { CommentCatalogue } from '@/simulation/commentCatalogue';
 import { CommentFeed } from '@/simulation/commentFeed';
@@ -58,5 +58,5 @@ function warmUp(steps: readonly (() => unknown)[]): void {
 export function prepareBroadcast(locale: string): Promise<void> {
   warmUp(WARM_UP);
   whenIdle(() => void preloadFaces());
-  return new Promise((resolve) => whenIdle(() => resolve(preloadNames(locale))));
+  return inIdle(() => preloadNames(locale));
 }

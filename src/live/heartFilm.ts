@@ -18,6 +18,9 @@ export interface Film {
   readonly layers: readonly { readonly frames: Float32Array; readonly paths: readonly Shape[] }[];
 }
 
+const rounded = (v: number, digits: number) => +v.toFixed(digits);
+const near = (x: number, y: number) => Math.abs(x - y) <= 1e-3 * Math.max(1, Math.abs(x), Math.abs(y));
+
 /**
  * A layer's transform at each of its frames (a b c d e f) as CSS. Where every frame only moves, turns and scales,
  * each is written as `translate() rotate() scale()`: the browser and its compositor then blend two frames part by
@@ -38,13 +41,12 @@ export function cssTransforms(matrices: readonly (readonly number[])[]): string[
     // What the parts make again; a skew, or a collapsed axis that hides the turn, they cannot.
     const sin = Math.sin(angle);
     const cos = Math.cos(angle);
-    const close = (x: number, y: number) => Math.abs(x - y) <= 1e-3 * Math.max(1, Math.abs(x), Math.abs(y));
-    if (!gone && (!scaleX || !close(c, -scaleY * sin) || !close(d, scaleY * cos))) {
-      return matrices.map((m) => `matrix(${m.map((v) => +v.toFixed(4)).join(',')})`);
+    if (!gone && (!scaleX || !near(c, -scaleY * sin) || !near(d, scaleY * cos))) {
+      return matrices.map((m) => `matrix(${m.map((v) => rounded(v, 4)).join(',')})`);
     }
-    const n = (v: number, digits: number) => +v.toFixed(digits);
     parts.push(
-      `translate(${n(e, 2)}px, ${n(f, 2)}px) rotate(${n(angle, 4)}rad) scale(${n(scaleX, 4)}, ${n(scaleY, 4)})`,
+      `translate(${rounded(e, 2)}px, ${rounded(f, 2)}px) rotate(${rounded(angle, 4)}rad) ` +
+        `scale(${rounded(scaleX, 4)}, ${rounded(scaleY, 4)})`,
     );
   }
   return parts;
