@@ -15,7 +15,7 @@ const TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 const TEST_INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
 const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 
-// The name index.ts registers the root under (src/app/appName.ts); the Android activity starts the same one.
+// The name index.ts registers the root under (src/core/appName.ts); the Android activity starts the same one.
 const APP_NAME = 'orvanta';
 
 const packageId = env('ORVANTA_PACKAGE_ID', 'com.orvanta.app');

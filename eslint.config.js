@@ -14,7 +14,7 @@ const sdks = [
   {
     name: '@react-native-async-storage/async-storage',
     message: 'Use SettingsStore.',
-    allowedIn: ['src/app/settingsStore.ts'],
+    allowedIn: ['src/core/settingsStore.ts'],
   },
   { name: 'expo-camera', message: 'Use CameraPreview.', allowedIn: ['src/live/CameraPreview.tsx'] },
   {
@@ -52,7 +52,9 @@ const simulationOnly = {
     'expo',
     'expo-*',
     '@/app/*',
+    '@/core/*',
     '@/live/*',
+    '@/rate/*',
     '@/setup/*',
     '@/ads/*',
     '@/platform/*',
@@ -80,6 +82,9 @@ const importSettings = {
   ],
 };
 
+// Every arrow runs down: the shell (src/app) imports the features, the features import the shared pieces.
+const features = ['./src/live', './src/setup', './src/ads', './src/rate'];
+
 const importRules = {
   files: ['**/*.{ts,tsx,js,mjs,cjs}'],
   plugins: { 'import-x': importX },
@@ -91,7 +96,19 @@ const importRules = {
     'import-x/no-restricted-paths': [
       'error',
       {
-        zones: [{ target: './src/platform', from: './src/app', message: 'src/platform imports nothing from src/app.' }],
+        zones: [
+          {
+            target: ['./src/core', './src/platform', './src/simulation', ...features],
+            from: './src/app',
+            message: 'Only the shell imports the shell: move what is shared into src/core.',
+          },
+          {
+            target: ['./src/core', './src/platform', './src/simulation'],
+            from: features,
+            message: 'Shared pieces import no feature: hand them what they need.',
+          },
+          { target: './src/simulation', from: './src/core', message: 'The simulation stands on its own.' },
+        ],
       },
     ],
     'import-x/order': [

@@ -3,7 +3,7 @@ import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from '@/app/App';
-import { AppName } from '@/app/appName';
+import { AppName } from '@/core/appName';
 
 AppRegistry.registerComponent(AppName.name, () => App);
 

@@ -156,7 +156,7 @@ function checkAppBuildGradle(source, { packageId, versionCode }) {
 }
 
 /**
- * The name that index.ts registers its root under: a string literal, or `AppName.name` from src/app/appName.ts.
+ * The name that index.ts registers its root under: a string literal, or `AppName.name` from src/core/appName.ts.
  * @param {string} indexSource
  * @param {string} appNameSource
  * @returns {string | null}

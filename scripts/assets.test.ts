@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 import { Avatars } from '@/simulation/avatars';
-import { Icons } from '@/app/icons';
+import { Icons } from '@/core/icons';
 
 const root = join(__dirname, '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -15,7 +15,7 @@ const requiredPaths = (source: string) =>
   [...source.matchAll(/require\('\.\.\/\.\.\/(assets\/[^']+)'\)/g)].map((m) => m[1]);
 
 const facePaths = requiredPaths(read('src/simulation/avatars.ts')).filter((p) => p.includes('avatar_'));
-const iconPaths = requiredPaths(read('src/app/icons.ts'));
+const iconPaths = requiredPaths(read('src/core/icons.ts'));
 
 describe('avatars', () => {
   it('lists 48 faces from avatar_1 to avatar_50 without 20 and 21', () => {

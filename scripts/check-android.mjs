@@ -202,7 +202,7 @@ try {
   const entry = section();
   const registered = checks.checkRegisteredName(
     readFileSync(join(root, 'index.ts'), 'utf8'),
-    readFileSync(join(root, 'src/app/appName.ts'), 'utf8'),
+    readFileSync(join(root, 'src/core/appName.ts'), 'utf8'),
   );
   entry(registered.length === 0, `index.ts registers the root under "${checks.MAIN_COMPONENT_NAME}"`, registered);
   const eas = checks.checkEasJson(readFileSync(join(root, 'eas.json'), 'utf8'));

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import policy from '../src/app/privacyPolicy.json';
+import policy from '../src/core/privacyPolicy.json';
 
 import { renderPolicyHtml } from './privacyHtml.cjs';
 

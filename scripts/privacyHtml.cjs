@@ -1,4 +1,4 @@
-// Renders the privacy policy (src/app/privacyPolicy.json, the one text the app also shows itself) as the web
+// Renders the privacy policy (src/core/privacyPolicy.json, the one text the app also shows itself) as the web
 // page public/privacy.html. scripts/make-privacy.mjs writes the page; a test fails when the two drift apart.
 
 /** @typedef {string | { href: string, label: string }} Inline */
@@ -42,7 +42,7 @@ function renderPolicyHtml(policy) {
 </style>
 </head>
 <body>
-<!-- Made by scripts/make-privacy.mjs from src/app/privacyPolicy.json; edit that file, not this one. -->
+<!-- Made by scripts/make-privacy.mjs from src/core/privacyPolicy.json; edit that file, not this one. -->
 <h1>${escape(policy.title)}</h1>
 ${policy.blocks.map(blockHtml).join('\n')}
 </body>

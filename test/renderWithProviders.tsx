@@ -5,7 +5,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AdmobCounterProvider } from '@/ads/AdmobCounterContext';
-import { LocaleProvider } from '@/app/LocaleContext';
+import { LocaleProvider } from '@/core/LocaleContext';
 
 export interface ProviderOptions {
   locale?: string;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyChunk, useChunk } from '@/app/lazyChunk';
-import { SettingsStore } from '@/app/settingsStore';
+import { lazyChunk, useChunk } from '@/core/lazyChunk';
+import { SettingsStore } from '@/core/settingsStore';
 import { log } from '@/platform/log';
 
 import { useAdmobCounter } from './AdmobCounterContext';

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyChunk, useChunk } from '@/app/lazyChunk';
+import { lazyChunk, useChunk } from '@/core/lazyChunk';
 import { log } from '@/platform/log';
 
 import { webInterstitial } from './webInterstitialStore';

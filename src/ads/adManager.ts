@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/buildSettings';
+import { buildSettings } from '@/core/buildSettings';
 import { foregroundState } from '@/platform/appState';
 import { log } from '@/platform/log';
 

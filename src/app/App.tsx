@@ -8,12 +8,12 @@ import { InterstitialHost } from '@/ads/InterstitialHost';
 import { AdmobCounterProvider } from '@/ads/AdmobCounterContext';
 import { preloadLiveScreen } from '@/live/LiveScreen';
 import { keepOffline } from '@/platform/offline';
+import { whenIdle } from '@/platform/idle';
+import { LocaleProvider, useLocale } from '@/core/LocaleContext';
 
 import { AppFrame } from './AppFrame';
 import { useAppFonts } from './fonts';
-import { whenIdle } from './lazyChunk';
 import { linking } from './linking';
-import { LocaleProvider, useLocale } from './LocaleContext';
 import { RootStack } from './RootStack';
 import { restoreLocale } from './startup';
 

@@ -3,11 +3,11 @@ import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { LiveScreen } from '@/live/LiveScreen';
 import { ConfigsScreen } from '@/setup/ConfigsScreen';
 import { SetupColors } from '@/setup/styles';
+import { lazyChunk } from '@/core/lazyChunk';
+import type { RootStackParamList } from '@/core/routes';
 
 import { createStack } from './createStack';
-import { lazyChunk } from './lazyChunk';
 import { lazyScreen } from './lazyScreen';
-import type { RootStackParamList } from './routes';
 
 const Stack = createStack<RootStackParamList>();
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { PermissionsAndroid, StyleSheet, type ViewStyle } from 'react-native';
 
-import { RatePrompt } from '@/ads/RatePrompt';
+import { RatePrompt } from '@/rate/RatePrompt';
 import { LiveScreen } from '@/live/LiveScreen';
 import { CommentLanguageScreen } from '@/setup/CommentLanguageScreen';
 import { ConfigsScreen } from '@/setup/ConfigsScreen';

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import { Platform } from 'react-native';
 
-import { fontFamily } from './fontFamily';
+import { fontFamily } from '@/core/fontFamily';
+
 import { fontFaceRules } from './fonts.web';
 import { webFontFaces } from './webFonts';
 

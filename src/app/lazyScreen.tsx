@@ -3,8 +3,7 @@ import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
-
-import { useChunk, type LazyChunk } from './lazyChunk';
+import { useChunk, type LazyChunk } from '@/core/lazyChunk';
 
 /**
  * A route's screen that comes in a chunk of its own: an empty page (of the screen's colour, when given) until the chunk is

@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/core/routes';
 
 const paths = { Configs: '', IG: 'live', Credits: 'credits', Comments: 'language' } as const;
 

@@ -1,6 +1,5 @@
 import { languageEntry } from '@/simulation/languageTable';
-
-import { SettingsStore } from './settingsStore';
+import { SettingsStore } from '@/core/settingsStore';
 
 /**
  * The stored comment locale, or undefined to keep "en": absent, empty and codes the language table lacks

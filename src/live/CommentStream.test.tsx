@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { useLocale } from '@/app/LocaleContext';
+import { useLocale } from '@/core/LocaleContext';
 import { CommentFeed, type MessageCallback } from '@/simulation/commentFeed';
 import { namesReady } from '@/simulation/nameGenerator';
 import type { CommentMessage } from '@/simulation/types';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useLocale } from '@/app/LocaleContext';
+import { useLocale } from '@/core/LocaleContext';
 
 import { CommentRow } from './CommentRow';
 import { FOLLOW_STEP } from './commentLimits';

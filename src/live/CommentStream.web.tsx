@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useLocale } from '@/app/LocaleContext';
+import { useLocale } from '@/core/LocaleContext';
 import { Avatars } from '@/simulation/avatars';
 import type { CommentMessage } from '@/simulation/types';
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontFamily } from '@/app/fontFamily';
-import { Icons } from '@/app/icons';
+import { fontFamily } from '@/core/fontFamily';
+import { Icons } from '@/core/icons';
 import { isOwnPicture } from '@/platform/pictureAddress';
 import { Avatars } from '@/simulation/avatars';
 

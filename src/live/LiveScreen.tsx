@@ -3,8 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { AdManager } from '@/ads/adManager';
-import { inIdle, lazyChunk, useChunk } from '@/app/lazyChunk';
-import type { RootStackParamList } from '@/app/routes';
+import { lazyChunk, useChunk } from '@/core/lazyChunk';
+import { inIdle } from '@/platform/idle';
+import type { RootStackParamList } from '@/core/routes';
 import { useSystemBack } from '@/platform/backButton';
 import { log } from '@/platform/log';
 

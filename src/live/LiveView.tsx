@@ -1,4 +1,4 @@
-import { inIdle, whenIdle } from '@/app/lazyChunk';
+import { inIdle, whenIdle } from '@/platform/idle';
 import { AudienceGenerator } from '@/simulation/audienceGenerator';
 import { CommentCatalogue } from '@/simulation/commentCatalogue';
 import { CommentFeed } from '@/simulation/commentFeed';

@@ -2,7 +2,8 @@ import type { LottiePlayer as LightPlayer } from 'lottie-web';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { lazyChunk, whenIdle } from '@/app/lazyChunk';
+import { lazyChunk } from '@/core/lazyChunk';
+import { whenIdle } from '@/platform/idle';
 import { log } from '@/platform/log';
 
 import { cssTransforms, type Film, type Shape } from './heartFilm';

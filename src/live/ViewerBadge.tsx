@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Icons } from '@/app/icons';
+import { Icons } from '@/core/icons';
 import { abbreviateCount } from '@/simulation/abbreviateCount';
 import { ViewerTicker } from '@/simulation/viewerTicker';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { AdManager } from '@/ads/adManager';
-import { useLocale } from '@/app/LocaleContext';
+import { useLocale } from '@/core/LocaleContext';
 import { log } from '@/platform/log';
 import { failStore } from '../../test/failingStore';
 import { renderWithProviders } from '../../test/renderWithProviders';

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/adManager';
 import { BannerSlot } from '@/ads/BannerSlot';
-import { fontFamily } from '@/app/fontFamily';
-import { useLocale } from '@/app/LocaleContext';
-import { SettingsStore } from '@/app/settingsStore';
+import { fontFamily } from '@/core/fontFamily';
+import { useLocale } from '@/core/LocaleContext';
+import { SettingsStore } from '@/core/settingsStore';
 import { log } from '@/platform/log';
 import { languageEntry, languageKeys } from '@/simulation/languageTable';
 

@@ -23,7 +23,7 @@ jest.mock('@/ads/BannerSlot', () => {
   const { View } = require('react-native');
   return { BannerSlot: (props: object) => <View testID="banner-slot" {...props} /> };
 });
-jest.mock('@/ads/RatePrompt', () => ({ RatePrompt: () => null }));
+jest.mock('@/rate/RatePrompt', () => ({ RatePrompt: () => null }));
 
 const pick = pickPhoto as jest.Mock;
 const keep = keepablePicture as jest.Mock;

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/adManager';
 import { BannerSlot } from '@/ads/BannerSlot';
-import { RatePrompt } from '@/ads/RatePrompt';
-import { fontFamily } from '@/app/fontFamily';
-import { useLocale } from '@/app/LocaleContext';
-import type { LiveParams, RootStackParamList } from '@/app/routes';
-import { SettingsStore } from '@/app/settingsStore';
+import { RatePrompt } from '@/rate/RatePrompt';
+import { fontFamily } from '@/core/fontFamily';
+import { useLocale } from '@/core/LocaleContext';
+import type { LiveParams, RootStackParamList } from '@/core/routes';
+import { SettingsStore } from '@/core/settingsStore';
 import { log } from '@/platform/log';
 import { isOwnPicture } from '@/platform/pictureAddress';
 import { Avatars } from '@/simulation/avatars';

@@ -10,8 +10,8 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 
 import { CreditsScreen } from './CreditsScreen';
 
-jest.mock('@/app/appLinks', () => ({
-  ...jest.requireActual('@/app/appLinks'),
+jest.mock('@/core/appLinks', () => ({
+  ...jest.requireActual('@/core/appLinks'),
   AppLinks: { policy_url: 'https://example.org/privacy', play_store_url: 'market://details?id=x', lottie_licene: [] },
 }));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
@@ -21,10 +21,10 @@ jest.mock('@/ads/BannerSlot', () => {
 });
 
 const open = openLink as jest.Mock;
-const mockCredits: { author: string; url: string }[] = jest.requireMock('@/app/appLinks').AppLinks.lottie_licene;
+const mockCredits: { author: string; url: string }[] = jest.requireMock('@/core/appLinks').AppLinks.lottie_licene;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-const mockLinks: { policy_url: string } = jest.requireMock('@/app/appLinks').AppLinks;
+const mockLinks: { policy_url: string } = jest.requireMock('@/core/appLinks').AppLinks;
 
 beforeEach(() => {
   open.mockReset();

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/adManager';
 import { BannerSlot } from '@/ads/BannerSlot';
-import { AppLinks, isWebAddress } from '@/app/appLinks';
+import { AppLinks, isWebAddress } from '@/core/appLinks';
 import { openLink } from '@/platform/links';
 
 import { MenuRow } from './MenuRow';

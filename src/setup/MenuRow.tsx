@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icons } from '@/app/icons';
+import { Icons } from '@/core/icons';
 
 import { SetupColors, setupStyles } from './styles';
 

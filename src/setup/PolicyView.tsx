@@ -1,7 +1,7 @@
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import policy from '@/app/privacyPolicy.json';
+import policy from '@/core/privacyPolicy.json';
 import { openLink } from '@/platform/links';
 
 import { SetupColors, setupStyles } from './styles';

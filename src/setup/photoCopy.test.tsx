@@ -14,7 +14,7 @@ import { forgetOtherPictures, keepablePicture, pictureAvailable } from './photoP
 jest.mock('expo-file-system', () => require('../../test/fakeFileSystem'));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@/ads/BannerSlot', () => ({ BannerSlot: () => null }));
-jest.mock('@/ads/RatePrompt', () => ({ RatePrompt: () => null }));
+jest.mock('@/rate/RatePrompt', () => ({ RatePrompt: () => null }));
 
 const KEPT = 'file:///data/user/0/app/files/profile-pictures/';
 const OLD = `${KEPT}picture-1-old.jpg`;

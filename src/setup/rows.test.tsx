@@ -2,7 +2,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { useState } from 'react';
 import { TextInput } from 'react-native';
 
-import { Icons } from '@/app/icons';
+import { Icons } from '@/core/icons';
 
 import { InputRow, type InputRowProps } from './InputRow';
 import { MenuRow } from './MenuRow';

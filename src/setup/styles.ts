@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontFamily } from '@/app/fontFamily';
+import { fontFamily } from '@/core/fontFamily';
 
 /** Colours and shared looks of the setup screens. */
 export const SetupColors = {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyChunk, useChunk, whenIdle, type LazyChunk } from './lazyChunk';
+import { lazyChunk, useChunk, type LazyChunk } from './lazyChunk';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -71,34 +71,5 @@ describe('useChunk', () => {
     await act(async () => answer.resolve({ label: 'in' }));
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
-  });
-});
-
-describe('whenIdle', () => {
-  afterEach(() => {
-    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
-    delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
-    jest.useRealTimers();
-  });
-
-  it('hands the task to the idle callback where there is one, and can cancel it', () => {
-    const request = jest.fn((_cb: () => void, _options?: object) => 7);
-    const cancel = jest.fn();
-    Object.assign(globalThis, { requestIdleCallback: request, cancelIdleCallback: cancel });
-    const task = jest.fn();
-    whenIdle(task, 1500).cancel();
-    expect(request).toHaveBeenCalledWith(task, { timeout: 1500 });
-    expect(cancel).toHaveBeenCalledWith(7);
-  });
-
-  it('falls back to a timer, which a cancel stops', () => {
-    jest.useFakeTimers();
-    const ran = jest.fn();
-    const kept = jest.fn();
-    whenIdle(ran);
-    whenIdle(kept).cancel();
-    jest.runAllTimers();
-    expect(ran).toHaveBeenCalledTimes(1);
-    expect(kept).not.toHaveBeenCalled();
   });
 });

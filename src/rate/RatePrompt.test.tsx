@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { AppLinks } from '@/app/appLinks';
+import { AppLinks } from '@/core/appLinks';
 import { openLink } from '@/platform/links';
 import { failStore, failStoreAt } from '../../test/failingStore';
 

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { AppLinks } from '@/app/appLinks';
-import { lazyChunk, useChunk, whenIdle } from '@/app/lazyChunk';
-import { SettingsStore } from '@/app/settingsStore';
+import { AppLinks } from '@/core/appLinks';
+import { lazyChunk, useChunk } from '@/core/lazyChunk';
+import { whenIdle } from '@/platform/idle';
+import { SettingsStore } from '@/core/settingsStore';
 import { openLink } from '@/platform/links';
 import { log } from '@/platform/log';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { fontFamily } from '@/app/fontFamily';
-import { Icons } from '@/app/icons';
+import { fontFamily } from '@/core/fontFamily';
+import { Icons } from '@/core/icons';
 
 export interface StarButtonProps {
   /** The star's number, 1 to 5, drawn over it. */
