@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyChunk, useChunk } from '@/core/lazyChunk';
+import { lazyChunk, useChunkModule } from '@/core/lazyChunk';
 import { SettingsStore } from '@/core/settingsStore';
 import { log } from '@/platform/log';
 
@@ -92,12 +92,8 @@ const styles = StyleSheet.create({
   container: { alignSelf: 'stretch', alignItems: 'center' },
 });
 
-/** The banner view once its chunk is in; one that cannot be had counts as a banner that failed to load. */
+/** The banner view once its chunk is in; one that cannot be had is logged as a banner that failed to load. */
 function LazyBannerView(props: BannerViewProps) {
-  const { module, error } = useChunk(bannerView);
-  const reportFailure = useRef(props.onFailedToLoad);
-  useEffect(() => {
-    if (error !== undefined) reportFailure.current(error);
-  }, [error]);
+  const module = useChunkModule(bannerView, 'banner', undefined, 'error');
   return module ? <module.BannerView {...props} /> : null;
 }

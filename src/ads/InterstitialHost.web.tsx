@@ -1,9 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyChunk, useChunk } from '@/core/lazyChunk';
-import { log } from '@/platform/log';
+import { lazyChunk, useChunkModule } from '@/core/lazyChunk';
 
 import { webInterstitial } from './webInterstitialStore';
 
@@ -31,13 +30,8 @@ export function InterstitialHost() {
  * ad closes as if the user closed it, so the app never stays covered.
  */
 function Drawing() {
-  const { module, error } = useChunk(testInterstitial);
+  const module = useChunkModule(testInterstitial, 'test interstitial', webInterstitial.close);
   const shown = useSyncExternalStore(webInterstitial.subscribe, webInterstitial.current, webInterstitial.current);
-  useEffect(() => {
-    if (error === undefined) return;
-    log.info('test interstitial unavailable', error);
-    webInterstitial.close();
-  }, [error]);
   return module && shown ? <module.TestInterstitial shown={shown} onClose={webInterstitial.close} /> : null;
 }
 

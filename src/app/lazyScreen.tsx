@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '@/platform/log';
-import { useChunk, type LazyChunk } from '@/core/lazyChunk';
+import { useChunkModule, type LazyChunk } from '@/core/lazyChunk';
 
 /**
  * A route's screen that comes in a chunk of its own: an empty page (of the screen's colour, when given) until the chunk is
@@ -12,13 +11,8 @@ import { useChunk, type LazyChunk } from '@/core/lazyChunk';
  */
 export function lazyScreen<P extends object>(chunk: LazyChunk<ComponentType<P>>, background?: string): ComponentType<P> {
   function LazyScreen(props: P) {
-    const { module: Screen, error } = useChunk(chunk);
     const navigation = useNavigation();
-    useEffect(() => {
-      if (error === undefined) return;
-      log.info('screen unavailable', error);
-      if (navigation.canGoBack()) navigation.goBack();
-    }, [error, navigation]);
+    const Screen = useChunkModule(chunk, 'screen', () => navigation.canGoBack() && navigation.goBack());
     if (Screen) return <Screen {...props} />;
     return <View style={[styles.page, { backgroundColor: background }]} testID="screen-loading" />;
   }

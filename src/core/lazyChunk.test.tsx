@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyChunk, useChunk, type LazyChunk } from './lazyChunk';
+import { lazyChunk, useChunk, useChunkModule, type LazyChunk } from './lazyChunk';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -63,13 +63,48 @@ describe('useChunk', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
-  it('sets nothing once the component has gone', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('draws no module of a chunk it has stopped waiting for', async () => {
+    const first = deferred<{ label: string }>();
+    const { rerender } = render(<Probe chunk={lazyChunk(() => first.promise)} />);
+    rerender(<Probe chunk={lazyChunk(() => new Promise<{ label: string }>(() => undefined))} />);
+    await act(async () => first.resolve({ label: 'stale' }));
+    expect(screen.getByText('waiting')).toBeOnTheScreen();
+  });
+});
+
+describe('useChunkModule', () => {
+  function Probe({ chunk, onFailure }: { chunk: LazyChunk<{ label: string }>; onFailure: () => void }) {
+    const module = useChunkModule(chunk, 'probe', onFailure, 'error');
+    return <Text>{module ? module.label : 'fallback'}</Text>;
+  }
+
+  it('shows the fallback, then the module once it is in', async () => {
     const answer = deferred<{ label: string }>();
-    const { unmount } = render(<Probe chunk={lazyChunk(() => answer.promise)} />);
-    unmount();
+    render(<Probe chunk={lazyChunk(() => answer.promise)} onFailure={jest.fn()} />);
+    expect(screen.getByText('fallback')).toBeOnTheScreen();
     await act(async () => answer.resolve({ label: 'in' }));
-    expect(errors).not.toHaveBeenCalled();
+    expect(screen.getByText('in')).toBeOnTheScreen();
+  });
+
+  it('logs a failed load once, at its level, and hands it on; the next mount tries again', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const importer = jest
+      .fn<Promise<{ label: string }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ label: 'in' });
+    const chunk = lazyChunk(importer);
+    const onFailure = jest.fn();
+    const { unmount, rerender } = render(<Probe chunk={chunk} onFailure={onFailure} />);
+    await act(async () => undefined);
+    rerender(<Probe chunk={chunk} onFailure={onFailure} />);
+    expect(screen.getByText('fallback')).toBeOnTheScreen();
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveBeenCalledWith('probe unavailable', new Error('offline'));
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    unmount();
+    render(<Probe chunk={chunk} onFailure={onFailure} />);
+    await act(async () => undefined);
+    expect(screen.getByText('in')).toBeOnTheScreen();
     errors.mockRestore();
   });
 });

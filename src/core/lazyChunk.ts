@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import { log } from '@/platform/log';
 
 /**
  * A module the app loads when it is first wanted (on the web a chunk of its own, fetched over the network; on
@@ -52,4 +54,28 @@ export function useChunk<T>(chunk: LazyChunk<T>): ChunkState<T> {
     };
   }, [chunk, waiting]);
   return state;
+}
+
+/**
+ * The one way a component draws a module of its own chunk: the module once it is in (at once when it already is),
+ * else undefined, for the caller's fallback. A failed load is logged once as "`what` unavailable", at the ordinary
+ * level unless `level` says otherwise, and handed to `onFailure`; the next mount tries again.
+ */
+export function useChunkModule<T>(
+  chunk: LazyChunk<T>,
+  what: string,
+  onFailure?: (error: unknown) => void,
+  level: keyof typeof log = 'info',
+): T | undefined {
+  const { module, error } = useChunk(chunk);
+  const failed = useRef(onFailure);
+  useEffect(() => {
+    failed.current = onFailure;
+  });
+  useEffect(() => {
+    if (error === undefined) return;
+    log[level](`${what} unavailable`, error);
+    failed.current?.(error);
+  }, [error, what, level]);
+  return module;
 }

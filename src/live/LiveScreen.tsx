@@ -3,11 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { AdManager } from '@/ads/adManager';
-import { lazyChunk, useChunk } from '@/core/lazyChunk';
+import { lazyChunk, useChunkModule } from '@/core/lazyChunk';
 import { inIdle } from '@/platform/idle';
 import type { RootStackParamList } from '@/core/routes';
 import { useSystemBack } from '@/platform/backButton';
-import { log } from '@/platform/log';
 
 import { flipSide, type CameraSide } from './cameraSide';
 
@@ -38,16 +37,14 @@ export function LiveScreen({ route, navigation }: NativeStackScreenProps<RootSta
   const { username, viewers, image } = route.params;
   const [cameraType, setCameraType] = useState<CameraSide>('front');
   const onCameraChange = useCallback(() => setCameraType(flipSide), []);
-  const { module, error } = useChunk(liveView);
-  const failed = error !== undefined;
+  const [failed, setFailed] = useState(false);
+  const module = useChunkModule(liveView, 'live screen', () => setFailed(true));
   // Leaving because the chunk failed is no exit of the user's: it counts no step.
   useSystemBack(failed ? ignoreBack : countStep);
 
   useEffect(() => {
-    if (!failed) return;
-    log.info('live screen unavailable', error);
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [failed, error, navigation]);
+    if (failed && navigation.canGoBack()) navigation.goBack();
+  }, [failed, navigation]);
 
   return (
     <View style={styles.screen} testID="live-screen">

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import { AppLinks } from '@/core/appLinks';
-import { lazyChunk, useChunk } from '@/core/lazyChunk';
+import { lazyChunk, useChunkModule } from '@/core/lazyChunk';
 import { whenIdle } from '@/platform/idle';
 import { SettingsStore } from '@/core/settingsStore';
 import { openLink } from '@/platform/links';
-import { log } from '@/platform/log';
 
 import type { RateSheetProps } from './RateSheet';
 
@@ -76,9 +75,6 @@ export function RatePrompt() {
 
 /** The sheet once its chunk is in; a chunk that cannot be had leaves the prompt away, as if it were not due. */
 function SheetHost(props: RateSheetProps) {
-  const { module, error } = useChunk(rateSheet);
-  useEffect(() => {
-    if (error !== undefined) log.info('rate sheet unavailable', error);
-  }, [error]);
+  const module = useChunkModule(rateSheet, 'rate sheet');
   return module ? <module.RateSheet {...props} /> : null;
 }
