@@ -2,11 +2,11 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { PictureRef } from '@/simulation/types';
 
+import { commentRowStyles } from './commentRowLook';
+
 /** A commenter's face, 43 by 43, clipped to a circle. */
 export function CommentAvatar({ picture }: { picture: PictureRef }) {
   return <Image source={picture} style={styles.avatar} aria-hidden />;
 }
 
-const styles = StyleSheet.create({
-  avatar: { width: 43, height: 43, borderRadius: 21.5 },
-});
+const styles = StyleSheet.create({ avatar: commentRowStyles.face });

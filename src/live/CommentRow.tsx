@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CommentMessage } from '@/simulation/types';
 
 import { CommentAvatar } from './CommentAvatar';
-import { textShadow } from './textShadow';
+import { commentRowStyles } from './commentRowLook';
 
 /**
  * One fake comment: avatar, then name over text. Memoised: a row draws once, whatever arrives after it. A screen
@@ -22,9 +22,4 @@ export const CommentRow = memo(function CommentRow({ item }: { item: CommentMess
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginLeft: 13, marginTop: 8 },
-  text: { marginLeft: 8, flexShrink: 1 },
-  name: { color: '#fff', fontWeight: 'bold', fontSize: 15, textAlign: 'left', ...textShadow },
-  message: { color: '#fff', textAlign: 'left', ...textShadow },
-});
+const styles = StyleSheet.create(commentRowStyles);

@@ -7,14 +7,11 @@ import type { CommentMessage } from '@/simulation/types';
 
 import { cssUrl } from './cssUrl';
 import { CHUNK_ROWS, FOLLOW_STEP, MAX_ROWS } from './commentLimits';
+import { commentRowCss, commentRowLook } from './commentRowLook';
 import { startCommentFeed } from './commentRows';
 import { addressOf, faceAddresses, missingFaces, preloadFaces } from './faces';
 import { FadingEdge } from './FadingEdge';
 import { glideKeyframes, glideLeft, GLIDE_HOLD_MS } from './glide';
-import { textShadowCss } from './textShadow';
-
-/** The space above each row. */
-const ROW_GAP = 8;
 
 // In a browser the rows are plain elements that the stream adds and drops itself, laid out by the browser:
 // React and the toolkit's ScrollView, Views and Texts stay out of it, since five comments a second through them
@@ -25,14 +22,7 @@ const sheet = `
 .orv-list::-webkit-scrollbar { display: none; }
 .orv-content { flex-grow: 1; display: flex; flex-direction: column; justify-content: flex-end; will-change: transform; }
 .orv-chunk { display: block; will-change: transform; contain: layout style; }
-.orv-row { display: flex; flex-direction: row; align-items: center; margin: ${ROW_GAP}px 0 0 13px; }
-.orv-face { width: 43px; height: 43px; border-radius: 50%; background: center / cover no-repeat; flex-shrink: 0; }
-.orv-text { margin-left: 8px; flex-shrink: 1; min-width: 0; display: flex; flex-direction: column; }
-.orv-name, .orv-message { color: #fff; text-align: left; white-space: pre-wrap; overflow-wrap: anywhere;
-  text-shadow: ${textShadowCss};
-  font: 14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }
-.orv-name { font-weight: bold; font-size: 15px; }
-`;
+${commentRowCss}`;
 
 // A rule per face, so that a new row shares its face's style and picture instead of bringing an address of its
 // own; a face that could not be loaded shows the placeholder instead.
@@ -124,7 +114,7 @@ export function CommentStream() {
     const observer = new ResizeObserver((entries) => {
       let grown = 0;
       for (const entry of entries) {
-        grown += (entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height) + ROW_GAP;
+        grown += (entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height) + commentRowLook.gap;
         observer.unobserve(entry.target);
       }
       // How far the user has dragged the list back from the newest. As the native list does, a follow goes

@@ -9,6 +9,3 @@ export const textShadow = {
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 3,
 } as const satisfies TextStyle;
-
-/** The same shadow as a CSS `text-shadow`, for the rows the browser lays out itself. */
-export const textShadowCss = '0 1px 3px rgba(0, 0, 0, 0.75)';
