@@ -10,20 +10,18 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import type {
-  createNativeStackNavigator,
-  NativeStackNavigationEventMap,
-  NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationEventMap } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { CreateStack, StackOptions } from './createStack.types';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   StackNavigationState<ParamListBase>,
-  NativeStackNavigationOptions,
+  StackOptions,
   NativeStackNavigationEventMap,
   unknown
 > &
@@ -34,7 +32,7 @@ type Props = DefaultNavigatorOptions<
  * views. The library's own browser view draws its header with Animated and measures the page in a layout
  * effect; that machinery made up about a tenth of the page's start-up work. Screens beneath the top one stay
  * mounted, hidden, so that they keep their state. The header draws `title`, `headerShown` and `headerRight`,
- * which is all the app sets, and a back arrow over a screen with one beneath it.
+ * the options a route may set (`StackOptions`), and a back arrow over a screen with one beneath it.
  */
 function BrowserStack({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout }: Props) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
@@ -75,8 +73,8 @@ function BrowserStack({ id, initialRouteName, children, layout, screenListeners,
   );
 }
 
-function titleOf(options: NativeStackNavigationOptions, routeName: string): string {
-  return typeof options.headerTitle === 'string' ? options.headerTitle : (options.title ?? routeName);
+function titleOf(options: StackOptions, routeName: string): string {
+  return options.title ?? routeName;
 }
 
 type Beneath = { title: string; route: { name: string; params?: object } };
@@ -135,7 +133,7 @@ function Header({ title, left, right }: { title: string; left: ReactNode; right:
 /** The height of the library's browser header, below any inset at the top. */
 const HEADER_HEIGHT = 64;
 
-export const createStack = createNavigatorFactory(BrowserStack) as typeof createNativeStackNavigator;
+export const createStack: CreateStack = createNavigatorFactory(BrowserStack);
 
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
