@@ -79,10 +79,8 @@ test.describe('over a white wall', () => {
     const texts = { x: list.x + 70, y: list.y + list.height - 100, width: list.width * 0.5 - 70, height: 100 };
     expect.soft(await darkPixels(page, texts)).toBeGreaterThan(50);
 
-    // The count is black on its light badge; it has the shadow as well.
-    expect(await page.getByTestId('viewer-count').evaluate((count) => getComputedStyle(count).textShadow)).toMatch(
-      /rgba\(0, 0, 0/,
-    );
+    // The count is black on its light badge: a dark shadow would only smudge it.
+    expect(await page.getByTestId('viewer-count').evaluate((count) => getComputedStyle(count).textShadow)).toBe('none');
   });
 });
 

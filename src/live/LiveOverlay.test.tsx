@@ -116,17 +116,17 @@ describe('LiveOverlay', () => {
       expect(StyleSheet.flatten(screen.getByTestId('header-badges').props.style)).toMatchObject({ flexShrink: 0 });
     });
 
-    it('shadows every white text over the camera, and the viewer count', () => {
+    it('shadows every white text over the camera, and not the black count on its light badge', () => {
       renderWithProviders(<LiveOverlay {...props} onCameraChange={jest.fn()} />);
       const texts = [
         screen.getByTestId('profile-name'),
-        screen.getByTestId('viewer-count'),
         screen.getByText('Add a comment', { includeHiddenElements: true }),
         // A commenter's name and text.
         ...within(screen.getAllByTestId('comment-row')[0]).UNSAFE_getAllByType(Text),
       ];
-      expect(texts).toHaveLength(5);
+      expect(texts).toHaveLength(4);
       for (const text of texts) expect(StyleSheet.flatten(text.props.style)).toMatchObject(textShadow);
+      expect(StyleSheet.flatten(screen.getByTestId('viewer-count').props.style)).not.toHaveProperty('textShadowColor');
     });
   });
 

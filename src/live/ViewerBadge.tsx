@@ -5,7 +5,6 @@ import { Icons } from '@/core/icons';
 import { abbreviateCount } from '@/simulation/abbreviateCount';
 import { ViewerTicker } from '@/simulation/viewerTicker';
 
-import { textShadow } from './textShadow';
 
 /**
  * The eye and the moving viewer count. Starts the ticker once, with the target it was first given; the ticker
@@ -47,5 +46,5 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   eye: { width: 15, height: 15 },
-  count: { marginLeft: 4, minWidth: 40, textAlign: 'center', color: '#000', ...textShadow },
+  count: { marginLeft: 4, minWidth: 40, textAlign: 'center', color: '#000' },
 });
