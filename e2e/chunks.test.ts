@@ -2,13 +2,8 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, expectCommentsShown, test } from './fixtures';
 
-/** The files only the live screen needs: its chunk, the workers it starts and the font of the broadcaster's name. */
-const LIVE_FILES = [
-  /\/LiveView-[0-9a-f]+\.js$/,
-  /\/commentCanvas-[0-9a-f]+\.js$/,
-  /\/hearts-[0-9a-f]+\.js$/,
-  /\/ar-[a-z-]+\.[0-9a-f]+\.woff2$/,
-];
+/** The files only the live screen needs: its chunk and the font of the broadcaster's name. */
+const LIVE_FILES = [/\/LiveView-[0-9a-f]+\.js$/, /\/ar-[a-z-]+\.[0-9a-f]+\.woff2$/];
 /** The files of the other screens and sheets that load when first wanted. */
 const LATER_FILES = [/\/CommentLanguageScreen-/, /\/CreditsScreen-/, /\/TestInterstitial-/, /vazirmatn/];
 const LIVE_CHUNK = /\/LiveView-[0-9a-f]+\.js$/;
@@ -95,8 +90,6 @@ test('the first frame of the configuration screen loads none of the live screen;
   const prefetched = requests.filter(({ url }) => LIVE_CHUNK.test(url) || /avatar_\d+/.test(url));
   expect(prefetched.length).toBeGreaterThan(1);
   for (const { start } of prefetched) expect(start).toBeGreaterThanOrEqual(firstFrame);
-  // Nothing that only the broadcast draws was fetched along with it: the workers start with the screen.
-  expect(requests.filter(({ url }) => /commentCanvas|hearts-/.test(url))).toEqual([]);
 });
 
 test('the page shows its splash while the script is on its way, and the first frame takes its place', async ({

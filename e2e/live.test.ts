@@ -573,7 +573,7 @@ test('fast flips of the camera during a burst of comments lose no row and leave 
   expect((await app.logs()).filter((line) => line.startsWith('Error'))).toEqual([]);
 });
 
-test('a browser without offscreen canvases or workers gets the same list, following the newest', async ({
+test('the broadcast needs no worker or offscreen canvas: a browser without them gets the list and the hearts', async ({
   page,
   app,
 }) => {
@@ -586,7 +586,6 @@ test('a browser without offscreen canvases or workers gets the same list, follow
   await deliver(page, 24);
   await expect(rows(page)).toHaveCount(30);
   await expect.poll(() => newestAtBottom(page)).toBe(true);
-  // The heart bursts need neither.
   await expect(page.getByTestId('hearts-small').locator('path').first()).toBeVisible();
   expect((await app.logs()).filter((line) => line.startsWith('Error'))).toEqual([]);
 });
