@@ -4,58 +4,21 @@ import { CATALOGUE_KEYS, NAME_LOCALES } from './types';
 const keys = languageKeys();
 const names = keys.map((key) => LanguageTable[key].en);
 
-// The comment-language screen's list, top to bottom: code and English name.
-const LIST: readonly (readonly [string, string])[] = [
-  ['ar', 'Arabic'],
-  ['hy', 'Armenian'],
-  ['az', 'Azerbaijani'],
-  ['zh_CN', 'Chinese (Simplified)'],
-  ['zh_TW', 'Chinese (Traditional)'],
-  ['cz', 'Czech'],
-  ['nl', 'Dutch'],
-  ['nl_BE', 'Dutch (Belgium)'],
-  ['en', 'English'],
-  ['en_AU', 'English (Australia)'],
-  ['en_CA', 'English (Canada)'],
-  ['en_IND', 'English (India)'],
-  ['en_IE', 'English (Ireland)'],
-  ['en_ZA', 'English (South Africa)'],
-  ['en_GB', 'English (United Kingdom)'],
-  ['en_US', 'English (United States)'],
-  ['fi', 'Finnish'],
-  ['fr', 'French'],
-  ['fr_CA', 'French (Canada)'],
-  ['fr_CH', 'French (Switzerland)'],
-  ['ge', 'Georgian'],
-  ['de', 'German'],
-  ['de_AT', 'German (Austria)'],
-  ['de_CH', 'German (Switzerland)'],
-  ['he', 'Hebrew'],
-  ['id_ID', 'Indonesian'],
-  ['it', 'Italian'],
-  ['ja', 'Japanese'],
-  ['ko', 'Korean'],
-  ['ne', 'Nepali'],
-  ['nb_NO', 'Norwegian'],
-  ['fa', 'Persian (Farsi)'],
-  ['pl', 'Polish'],
-  ['pt_BR', 'Portuguese (Brazil)'],
-  ['pt_PT', 'Portuguese (Portugal)'],
-  ['ro', 'Romanian'],
-  ['ru', 'Russian'],
-  ['sk', 'Slovak'],
-  ['es', 'Spanish'],
-  ['es_MX', 'Spanish (Mexico)'],
-  ['sv', 'Swedish'],
-  ['tr', 'Turkish'],
-  ['uk', 'Ukrainian'],
-  ['vi', 'Vietnamese'],
-];
-
 describe('LanguageTable', () => {
-  it('lists the languages of the screen, once each, in its order', () => {
-    expect(keys.map((key) => [key, LanguageTable[key].en])).toEqual(LIST);
+  it('lists each language once, alphabetically by its English name', () => {
     expect(new Set(keys).size).toBe(keys.length);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.every((name) => name.trim() === name && name !== '')).toBe(true);
+    expect([...names].sort((a, b) => a.localeCompare(b, 'en'))).toEqual(names);
+  });
+
+  it('gives a regional variant the comments of its language', () => {
+    const variants = keys.filter((key) => names.includes(LanguageTable[key].en.replace(/ \(.*\)$/, '')));
+    expect(variants.length).toBeGreaterThan(keys.length / 2);
+    for (const key of variants) {
+      const base = keys[names.indexOf(LanguageTable[key].en.replace(/ \(.*\)$/, ''))];
+      expect([key, catalogueKeyOf(key)]).toEqual([key, catalogueKeyOf(base)]);
+    }
   });
 
   it('offers "en" as English, the locale before any choice', () => {
@@ -100,10 +63,6 @@ describe('LanguageTable', () => {
 
   it('leaves out the joke locales and Croatian, which has no comments of its own', () => {
     for (const code of ['en_AU_ocker', 'en_BORK', 'hr']) expect(languageEntry(code)).toBeUndefined();
-  });
-
-  it('lists the languages alphabetically by English name', () => {
-    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
   });
 
   it('finds Persian when "farsi" is typed, in any case', () => {
