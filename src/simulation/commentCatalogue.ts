@@ -290,7 +290,7 @@ export const CommentCatalogue: readonly CommentRecord[] = Object.freeze([
     nl: 'eerlijk, mijn grote voorbeeld',
     en: 'honestly my role model',
     fi: 'oot mun esikuva, oikeesti',
-    fr: 'franchement mon modèle',
+    fr: "franchement t'es mon modèle",
     ka: 'მართლა ჩემი კერპი ხარ',
     de: 'ehrlich, mein vorbild',
     iw: 'בלי צחוק מודל לחיקוי',
