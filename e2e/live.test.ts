@@ -479,7 +479,7 @@ test('a face that fails to load leaves its row in place, with the placeholder fa
 
 test('the browser wraps a text only between words unless a word is longer than the row', async ({ page, app }) => {
   // Every pick lands on the same remark: "… go follow @mila.daily 🙏".
-  await page.addInitScript(() => (Math.random = () => 27.5 / 31));
+  await page.addInitScript(() => (Math.random = () => 28.5 / 31));
   await goLiveOnHeldClock(page, app, { refuseCamera: true });
   await expect(rows(page).last()).toContainText('follow @mila.daily');
 
