@@ -25,8 +25,10 @@ let sdk: {
 let logged: jest.SpyInstance;
 beforeEach(() => {
   jest.resetModules();
-  gate = require('./adGate');
-  const mocked = require('react-native-google-mobile-ads');
+  gate = jest.requireActual<typeof Gate>('./adGate');
+  const mocked = jest.requireMock<{ AdsConsent: typeof sdk.AdsConsent; default: () => { initialize: jest.Mock } }>(
+    'react-native-google-mobile-ads',
+  );
   sdk = { AdsConsent: mocked.AdsConsent, initialize: mocked.default().initialize };
   Object.values(sdk.AdsConsent).forEach((fn) => fn.mockReset());
   sdk.initialize.mockReset().mockResolvedValue([]);
