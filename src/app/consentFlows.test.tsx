@@ -3,9 +3,8 @@ import type * as Testing from '@testing-library/react-native/pure';
 import type * as AppModule from './App';
 
 // Each test is a fresh start of the app: its own module registry, so the consent gate, the network's start and
-// the ad manager begin as on a phone that has just launched the app. The registry also brings its own React and
-// testing library, which are therefore taken from it and cleaned up by hand.
-process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+// the ad manager begin as on a phone that has just launched the app. The registry also brings its own React, so
+// the testing library is taken from it too, in its form without hooks of its own, and cleaned up by hand.
 
 type Info = { status: string; canRequestAds: boolean; privacyOptionsRequirementStatus: string };
 interface Sdk {
