@@ -2,30 +2,27 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import androidPermissions from './config/androidPermissions.json';
 
-// Every build setting can be overridden from the environment; the defaults are AdMob's public test ids,
-// so a build never shows live ads by accident.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const rules = require('./config/buildSettings.cjs') as typeof import('./config/buildSettings.cjs');
+
+// Every build setting can be overridden from the environment; the ad defaults are AdMob's public test ids
+// (config/buildSettings.cjs), so a build never shows live ads by accident.
 const env = (name: string, fallback: string): string => {
   // This file runs in Node at build time, not in the bundle, so reading by name is fine here.
   // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[name];
   return value === undefined || value === '' ? fallback : value;
 };
-
-const TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
-const TEST_INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
-const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const adId = (name: keyof typeof rules.AD_SETTINGS) => env(name, rules.AD_SETTINGS[name]);
 
 // The name index.ts registers the root under (src/core/appName.ts); the Android activity starts the same one.
 const APP_NAME = 'orvanta';
 
 const packageId = env('ORVANTA_PACKAGE_ID', 'com.orvanta.app');
-const admobAppId = env('ORVANTA_ADMOB_APP_ID', TEST_APP_ID);
+const admobAppId = adId('ORVANTA_ADMOB_APP_ID');
 
 // Shown by the system when the camera view asks for access; the preview never records sound.
 const CAMERA_PERMISSION_TEXT = 'We need your permission to use your camera';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const rules = require('./config/buildSettings.cjs') as typeof import('./config/buildSettings.cjs');
 
 // The two heart bursts are the app's own (scripts/make-hearts.mjs), so nothing is credited unless a build that
 // plays someone else's animations says so. A malformed list stops the build with the reason.
@@ -34,6 +31,9 @@ const lottieCredits = rules.parseLottieCredits(process.env.ORVANTA_LOTTIE_CREDIT
 // EAS names the profile it builds; a store build must link a policy page that opens on the phone.
 const policyProblem = rules.policyProblem(process.env.ORVANTA_POLICY_URL, process.env.EAS_BUILD_PROFILE);
 if (policyProblem) throw new Error(policyProblem);
+// Nor may it show Google's test ads.
+const testAdIdProblem = rules.testAdIdProblem(process.env, process.env.EAS_BUILD_PROFILE);
+if (testAdIdProblem) throw new Error(testAdIdProblem);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -78,7 +78,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // `cameraPermission: false` here would block CAMERA for the whole app, the live preview included.
     ['expo-image-picker', { cameraPermission: CAMERA_PERMISSION_TEXT, microphonePermission: false }],
     // iOS is not a target; the same id keeps the plugin from warning about a missing one.
-    ['react-native-google-mobile-ads', { androidAppId: admobAppId, iosAppId: admobAppId }],
+    // App measurement waits for the network's start, which waits for the user's consent (src/ads/adGate.ts).
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: admobAppId, iosAppId: admobAppId, delayAppMeasurementInit: true },
+    ],
     ['./plugins/withMainComponentName', { name: APP_NAME }],
   ],
   extra: {
@@ -88,10 +92,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       policyUrl: rules.policyUrl(process.env.ORVANTA_POLICY_URL),
       lottieCredits,
       ads: {
-        changeLangBanner: env('ORVANTA_AD_CHANGE_LANG_BANNER', TEST_BANNER),
-        mainBanner: env('ORVANTA_AD_MAIN_BANNER', TEST_BANNER),
-        creditBanner: env('ORVANTA_AD_CREDIT_BANNER', TEST_BANNER),
-        interstitial: env('ORVANTA_AD_INTERSTITIAL', TEST_INTERSTITIAL),
+        changeLangBanner: adId('ORVANTA_AD_CHANGE_LANG_BANNER'),
+        mainBanner: adId('ORVANTA_AD_MAIN_BANNER'),
+        creditBanner: adId('ORVANTA_AD_CREDIT_BANNER'),
+        interstitial: adId('ORVANTA_AD_INTERSTITIAL'),
       },
     },
     admobAppId,

@@ -9,7 +9,7 @@ const sdks = [
   {
     name: 'react-native-google-mobile-ads',
     message: 'Use the ad service adapters in src/ads.',
-    allowedIn: ['src/ads/BannerView.tsx', 'src/ads/interstitialService.ts'],
+    allowedIn: ['src/ads/BannerView.tsx', 'src/ads/consent.ts', 'src/ads/interstitialService.ts'],
   },
   {
     name: '@react-native-async-storage/async-storage',

@@ -72,4 +72,75 @@ function policyProblem(raw, profile) {
   );
 }
 
-module.exports = { DEFAULT_POLICY_URL, isWebAddress, parseLottieCredits, policyUrl, policyProblem };
+/** Google's sample AdMob publisher: each of its app ids and ad units is one of Google's public test ids. */
+const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+/**
+ * The AdMob settings, each with the public test id it falls back to when unset or empty, so that a build that
+ * names none shows test ads only.
+ */
+const AD_SETTINGS = {
+  ORVANTA_ADMOB_APP_ID: `${TEST_PUBLISHER}~3347511713`,
+  ORVANTA_AD_MAIN_BANNER: `${TEST_PUBLISHER}/6300978111`,
+  ORVANTA_AD_CHANGE_LANG_BANNER: `${TEST_PUBLISHER}/6300978111`,
+  ORVANTA_AD_CREDIT_BANNER: `${TEST_PUBLISHER}/6300978111`,
+  ORVANTA_AD_INTERSTITIAL: `${TEST_PUBLISHER}/1033173712`,
+};
+
+/**
+ * Whether `id` is one of Google's public test ids: an app id (`~`) or ad unit (`/`) of its sample publisher.
+ * @param {unknown} id
+ * @returns {boolean}
+ */
+function isTestAdId(id) {
+  return typeof id === 'string' && new RegExp(`^\\s*${TEST_PUBLISHER}[~/]`).test(id);
+}
+
+/**
+ * The id a build takes for the ad setting `name` (a key of AD_SETTINGS) from `raw`: its test id when unset or empty.
+ * @param {keyof typeof AD_SETTINGS} name
+ * @param {string | undefined} raw
+ * @returns {string}
+ */
+function adSetting(name, raw) {
+  return raw === undefined || raw === '' ? AD_SETTINGS[name] : raw;
+}
+
+/**
+ * What is wrong with the ad settings in `env` for a build of `profile` (an EAS build profile), or null. A
+ * production build goes to the store, where a test id would show every user test ads that earn nothing: the app
+ * id and the four units must all be the AdMob account's own.
+ * @param {Record<string, string | undefined>} env
+ * @param {string | undefined} profile
+ * @returns {string | null}
+ */
+function testAdIdProblem(env, profile) {
+  if (profile !== 'production') return null;
+  const found = Object.keys(AD_SETTINGS).flatMap((name) => {
+    const raw = env[name];
+    const id = adSetting(name, raw);
+    if (!isTestAdId(id)) return [];
+    return [
+      raw === undefined || raw === ''
+        ? `${name} is not set (so it takes the test id ${id})`
+        : `${name} is ${JSON.stringify(raw)}`,
+    ];
+  });
+  if (found.length === 0) return null;
+  return (
+    `${found.join(', ')}: a production build must not use Google's public test ids (publisher ${TEST_PUBLISHER}). ` +
+    "Set the AdMob account's app id and ad units in eas.json's production env or in the project's environment on EAS."
+  );
+}
+
+module.exports = {
+  AD_SETTINGS,
+  DEFAULT_POLICY_URL,
+  adSetting,
+  isTestAdId,
+  isWebAddress,
+  parseLottieCredits,
+  policyUrl,
+  policyProblem,
+  testAdIdProblem,
+};

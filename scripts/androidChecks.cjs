@@ -20,6 +20,7 @@ const ALLOWED_PERMISSIONS = permissions.asked;
 const MUST_BLOCK = permissions.blocked;
 
 const ADMOB_APP_ID_META = 'com.google.android.gms.ads.APPLICATION_ID';
+const DELAY_MEASUREMENT_META = 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT';
 /** AdMob app ids look like ca-app-pub-<16 digits>~<10 digits>. */
 const ADMOB_APP_ID_FORM = /^ca-app-pub-\d{16}~\d{10}$/;
 /** The name the JS root is registered under, and so the one the activity must start. */
@@ -45,7 +46,7 @@ function launcherActivity(application) {
 
 /**
  * Checks android/app/src/main/AndroidManifest.xml: exactly the allowed permissions, the unused ones blocked,
- * the AdMob app id meta-data equal to `admobAppId`, and a portrait launcher activity.
+ * the AdMob app id meta-data equal to `admobAppId`, app measurement delayed, and a portrait launcher activity.
  * @param {string} xml
  * @param {{ admobAppId: string }} expected
  * @returns {Promise<string[]>}
@@ -95,6 +96,14 @@ async function checkManifest(xml, { admobAppId }) {
     );
   } else if (value !== admobAppId) {
     problems.push(`The AdMob app id in AndroidManifest.xml is "${value}", but the build setting is "${admobAppId}".`);
+  }
+  // Measurement would start with the app, before the consent that the app asks for first.
+  const delayed = (application['meta-data'] ?? []).find((m) => m.$?.['android:name'] === DELAY_MEASUREMENT_META);
+  if (delayed?.$?.['android:value'] !== 'true') {
+    problems.push(
+      `AndroidManifest.xml does not set ${DELAY_MEASUREMENT_META} to "true" (react-native-google-mobile-ads ` +
+        'plugin, delayAppMeasurementInit, in app.config.ts).',
+    );
   }
   if (!ADMOB_APP_ID_FORM.test(admobAppId ?? '')) {
     problems.push(
@@ -248,6 +257,32 @@ function checkProductionPolicy(json, env) {
   return { ok: raw === undefined ? 'warn' : false, problems: [problem] };
 }
 
+/**
+ * Checks the AdMob app id and the four ad units of the production profile, read as checkProductionPolicy reads
+ * the policy address: one that eas.json or the environment sets to a Google test id (or to nothing, which takes
+ * the test id) fails; those set nowhere only warn, since EAS may hold them, and app.config.ts stops the
+ * production build itself while they are still test ids there.
+ * @param {string} json eas.json
+ * @param {Record<string, string | undefined>} env
+ * @returns {{ ok: true | false | 'warn', problems: string[] }}
+ */
+function checkProductionAdIds(json, env) {
+  let production;
+  try {
+    production = JSON.parse(json).build?.production ?? {};
+  } catch (error) {
+    return { ok: false, problems: [`eas.json does not parse: ${error.message}`] };
+  }
+  const names = Object.keys(settings.AD_SETTINGS);
+  const values = Object.fromEntries(names.map((name) => [name, production.env?.[name] ?? env[name]]));
+  const problem = settings.testAdIdProblem(values, 'production');
+  if (!problem) return { ok: true, problems: [] };
+  const setToTest = names.some(
+    (name) => values[name] !== undefined && settings.isTestAdId(settings.adSetting(name, values[name])),
+  );
+  return { ok: setToTest ? false : 'warn', problems: [problem] };
+}
+
 module.exports = {
   ALLOWED_PERMISSIONS,
   MUST_BLOCK,
@@ -257,6 +292,7 @@ module.exports = {
   checkMainActivity,
   checkAppBuildGradle,
   checkEasJson,
+  checkProductionAdIds,
   checkProductionPolicy,
   checkRegisteredName,
   registeredName,

@@ -3,6 +3,7 @@ import { setMainComponentName } from '../plugins/withMainComponentName';
 import {
   checkAppBuildGradle,
   checkEasJson,
+  checkProductionAdIds,
   checkProductionPolicy,
   checkMainActivity,
   checkManifest,
@@ -18,6 +19,8 @@ interface ManifestParts {
   declared?: string[];
   blocked?: string[];
   admob?: string | null;
+  /** The value of the delayed-measurement meta-data; null leaves it out. */
+  delayMeasurement?: string | null;
   orientation?: string;
 }
 
@@ -26,6 +29,7 @@ function manifest({
   declared = ['CAMERA', 'INTERNET'],
   blocked = MUST_BLOCK.map((p) => p.replace('android.permission.', '')),
   admob = ADMOB,
+  delayMeasurement = 'true',
   orientation = 'portrait',
 }: ManifestParts = {}): string {
   const perm = (name: string, extra = '') => `<uses-permission android:name="android.permission.${name}"${extra}/>`;
@@ -34,6 +38,7 @@ function manifest({
   ${blocked.map((p) => perm(p, ' tools:node="remove"')).join('\n  ')}
   <application android:name=".MainApplication">
     ${admob === null ? '' : `<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${admob}" tools:replace="android:value"/>`}
+    ${delayMeasurement === null ? '' : `<meta-data android:name="com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT" android:value="${delayMeasurement}" tools:replace="android:value"/>`}
     <meta-data android:name="expo.modules.updates.ENABLED" android:value="false"/>
     <activity android:name=".MainActivity" android:exported="true" android:screenOrientation="${orientation}">
       <intent-filter>
@@ -80,6 +85,12 @@ describe('checkManifest', () => {
       /AdMob app id .* is "ca-app-pub-0+~0+", but the build setting is/,
     ],
     ['a rotating activity', { orientation: 'unspecified' }, /screenOrientation is "unspecified"/],
+    [
+      'measurement starting with the app',
+      { delayMeasurement: 'false' },
+      /does not set com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT to "true"/,
+    ],
+    ['no word on measurement', { delayMeasurement: null }, /DELAY_APP_MEASUREMENT_INIT to "true"/],
   ])('fails on %s', async (_case, parts, message) => {
     const problems = await checkManifest(manifest(parts), { admobAppId: ADMOB });
     expect(problems).toEqual(expect.arrayContaining([expect.stringMatching(message)]));
@@ -253,6 +264,86 @@ describe('checkProductionPolicy', () => {
 
   it('fails an eas.json that does not parse', () => {
     expect(checkProductionPolicy('{', {})).toMatchObject({
+      ok: false,
+      problems: [expect.stringMatching(/does not parse/)],
+    });
+  });
+});
+
+describe('checkProductionAdIds', () => {
+  const TEST_APP = 'ca-app-pub-3940256099942544~3347511713';
+  const TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
+  const own = {
+    ORVANTA_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+    ORVANTA_AD_MAIN_BANNER: 'ca-app-pub-1234567890123456/1111111111',
+    ORVANTA_AD_CHANGE_LANG_BANNER: 'ca-app-pub-1234567890123456/2222222222',
+    ORVANTA_AD_CREDIT_BANNER: 'ca-app-pub-1234567890123456/3333333333',
+    ORVANTA_AD_INTERSTITIAL: 'ca-app-pub-1234567890123456/4444444444',
+  };
+  const eas = (env?: Record<string, string>) =>
+    JSON.stringify({ build: { production: { android: { buildType: 'app-bundle' }, ...(env && { env }) } } });
+  const { ORVANTA_ADMOB_APP_ID: _app, ...ownUnits } = own;
+
+  it.each<[string, string, Record<string, string>, boolean | 'warn', RegExp | null]>([
+    ['the account’s own ids in eas.json', eas(own), {}, true, null],
+    ['the account’s own ids from the environment', eas(), own, true, null],
+    [
+      'the test app id in eas.json',
+      eas({ ...own, ORVANTA_ADMOB_APP_ID: TEST_APP }),
+      {},
+      false,
+      /^ORVANTA_ADMOB_APP_ID is "/,
+    ],
+    [
+      'a test banner from the environment',
+      eas(),
+      { ...own, ORVANTA_AD_MAIN_BANNER: TEST_BANNER },
+      false,
+      /^ORVANTA_AD_MAIN_BANNER is "/,
+    ],
+    [
+      'a unit set empty in eas.json',
+      eas({ ...own, ORVANTA_AD_INTERSTITIAL: '' }),
+      {},
+      false,
+      /^ORVANTA_AD_INTERSTITIAL is not set/,
+    ],
+    [
+      'eas.json over the environment',
+      eas({ ORVANTA_AD_CREDIT_BANNER: TEST_BANNER }),
+      own,
+      false,
+      /^ORVANTA_AD_CREDIT_BANNER is "/,
+    ],
+    [
+      'a test id beside unset ones',
+      eas({ ORVANTA_AD_MAIN_BANNER: TEST_BANNER }),
+      {},
+      false,
+      /ORVANTA_AD_MAIN_BANNER is "/,
+    ],
+    [
+      'none set here (EAS may hold them)',
+      eas(),
+      {},
+      'warn',
+      /^ORVANTA_ADMOB_APP_ID is not set .*ORVANTA_AD_INTERSTITIAL is not set/,
+    ],
+    [
+      'the app id alone set nowhere',
+      eas(ownUnits),
+      {},
+      'warn',
+      /^ORVANTA_ADMOB_APP_ID is not set [^,]*: a production build/,
+    ],
+  ])('%s', (_case, json, env, ok, message) => {
+    const result = checkProductionAdIds(json, env);
+    expect(result.ok).toBe(ok);
+    expect(result.problems).toEqual(message ? [expect.stringMatching(message)] : []);
+  });
+
+  it('fails an eas.json that does not parse', () => {
+    expect(checkProductionAdIds('{', {})).toMatchObject({
       ok: false,
       problems: [expect.stringMatching(/does not parse/)],
     });

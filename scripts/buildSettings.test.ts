@@ -1,4 +1,12 @@
-import { isWebAddress, parseLottieCredits, policyProblem, policyUrl } from '../config/buildSettings.cjs';
+import {
+  AD_SETTINGS,
+  isTestAdId,
+  isWebAddress,
+  parseLottieCredits,
+  policyProblem,
+  policyUrl,
+  testAdIdProblem,
+} from '../config/buildSettings.cjs';
 
 /** app.config.ts as a build evaluates it, with `env` over the environment. */
 function configWith(env: Record<string, string | undefined>) {
@@ -6,7 +14,9 @@ function configWith(env: Record<string, string | undefined>) {
   Object.assign(process.env, env);
   for (const [key, value] of Object.entries(env)) if (value === undefined) delete process.env[key];
   try {
-    let config: { extra?: { settings?: { policyUrl: string; lottieCredits: unknown[] } } } = {};
+    let config: {
+      extra?: { settings?: { policyUrl: string; lottieCredits: unknown[]; ads: Record<string, string> } };
+    } = {};
     jest.isolateModules(() => {
       config = require('../app.config').default({ config: {} });
     });
@@ -92,5 +102,79 @@ describe('ORVANTA_POLICY_URL', () => {
     expect(policyProblem('https://example.org/privacy.html', 'production')).toBeNull();
     expect(policyProblem('privacy.html', 'preview')).toBeNull();
     expect(policyProblem(undefined, undefined)).toBeNull();
+  });
+});
+
+describe('the AdMob ids of a production build', () => {
+  const TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
+  // An account's own ids, of AdMob's form.
+  const own = {
+    ORVANTA_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+    ORVANTA_AD_MAIN_BANNER: 'ca-app-pub-1234567890123456/1111111111',
+    ORVANTA_AD_CHANGE_LANG_BANNER: 'ca-app-pub-1234567890123456/2222222222',
+    ORVANTA_AD_CREDIT_BANNER: 'ca-app-pub-1234567890123456/3333333333',
+    ORVANTA_AD_INTERSTITIAL: 'ca-app-pub-1234567890123456/4444444444',
+  };
+  const policy = { ORVANTA_POLICY_URL: 'https://example.org/privacy.html' };
+
+  it.each([
+    ['ca-app-pub-3940256099942544~3347511713', true],
+    ['ca-app-pub-3940256099942544/1033173712', true],
+    // Test units the SDK lists beside the ones the app uses by default.
+    ['ca-app-pub-3940256099942544/9214589741', true],
+    ['ca-app-pub-1234567890123456/1111111111', false],
+    ['ca-app-pub-39402560999425440/1111111111', false],
+    ['', false],
+  ])('%j is a test id: %s', (id, expected) => expect(isTestAdId(id)).toBe(expected));
+
+  it('builds on the test ids in every other profile, without a word', () => {
+    const settings = configWith({
+      ...Object.fromEntries(Object.keys(own).map((k) => [k, undefined])),
+      EAS_BUILD_PROFILE: 'preview',
+    });
+    expect(settings.ads).toEqual({
+      changeLangBanner: TEST_BANNER,
+      mainBanner: TEST_BANNER,
+      creditBanner: TEST_BANNER,
+      interstitial: AD_SETTINGS.ORVANTA_AD_INTERSTITIAL,
+    });
+    expect(testAdIdProblem({}, 'preview')).toBeNull();
+  });
+
+  it('builds with the account’s own ids', () => {
+    expect(configWith({ ...own, ...policy, EAS_BUILD_PROFILE: 'production' }).ads.mainBanner).toBe(
+      own.ORVANTA_AD_MAIN_BANNER,
+    );
+    expect(testAdIdProblem(own, 'production')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the app id left unset',
+      { ORVANTA_ADMOB_APP_ID: undefined },
+      /^ORVANTA_ADMOB_APP_ID is not set \(so it takes the test id ca-app-pub-3940256099942544~3347511713\):/,
+    ],
+    [
+      'a banner set to the test banner',
+      { ORVANTA_AD_CREDIT_BANNER: TEST_BANNER },
+      /^ORVANTA_AD_CREDIT_BANNER is "ca-app-pub-3940256099942544\/6300978111":/,
+    ],
+    [
+      'the interstitial set empty',
+      { ORVANTA_AD_INTERSTITIAL: '' },
+      /^ORVANTA_AD_INTERSTITIAL is not set \(so it takes the test id/,
+    ],
+    [
+      'two of them',
+      { ORVANTA_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713', ORVANTA_AD_MAIN_BANNER: undefined },
+      /^ORVANTA_ADMOB_APP_ID is "[^"]+", ORVANTA_AD_MAIN_BANNER is not set .*: a production build must not use Google's public test ids/,
+    ],
+  ])('%s stops the build, naming each setting at fault', (_case, change, message) => {
+    const env = { ...own, ...change };
+    expect(testAdIdProblem(env, 'production')).toMatch(message);
+    expect(() => configWith({ ...env, ...policy, EAS_BUILD_PROFILE: 'production' })).toThrow(message);
+    expect(() => configWith({ ...env, ...policy, EAS_BUILD_PROFILE: 'production' })).toThrow(
+      /eas\.json's production env/,
+    );
   });
 });

@@ -132,7 +132,7 @@ async function checkGenerated(app, report) {
   const manifest = await checks.checkManifest(readFileSync(join(main, 'AndroidManifest.xml'), 'utf8'), expected);
   report(
     manifest.length === 0,
-    `AndroidManifest.xml: permissions ${checks.ALLOWED_PERMISSIONS.map((p) => p.split('.').pop()).join(', ')} only; AdMob app id ${expected.admobAppId}; portrait`,
+    `AndroidManifest.xml: permissions ${checks.ALLOWED_PERMISSIONS.map((p) => p.split('.').pop()).join(', ')} only; AdMob app id ${expected.admobAppId}, measurement delayed; portrait`,
     manifest,
   );
 
@@ -209,6 +209,8 @@ try {
   entry(eas.length === 0, 'eas.json: development (dev client), preview (APK) and production (AAB) profiles', eas);
   const policy = checks.checkProductionPolicy(readFileSync(join(root, 'eas.json'), 'utf8'), process.env);
   entry(policy.ok, 'production profile: the privacy policy is an absolute https address', policy.problems);
+  const adIds = checks.checkProductionAdIds(readFileSync(join(root, 'eas.json'), 'utf8'), process.env);
+  entry(adIds.ok, "production profile: the AdMob app id and ad units are not Google's test ids", adIds.problems);
   const [generated, drift, web, native] = [section(), section(), section(), section()];
   // The type checks do not need the generated project, so they run beside it.
   await Promise.all([

@@ -12,9 +12,25 @@ jest.mock('react-native-google-mobile-ads', () => {
     show: jest.fn(() => Promise.resolve()),
     loaded: false,
   });
+  // One instance, so that a test can see the network's start.
+  const network = { initialize: jest.fn(() => Promise.resolve([])), setRequestConfiguration: jest.fn(() => Promise.resolve()) };
+  // Consent as outside the EEA, the UK and Switzerland: no form, ads allowed.
+  const notRequired = {
+    status: 'NOT_REQUIRED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    isConsentFormAvailable: false,
+  };
   return {
     __esModule: true,
-    default: () => ({ initialize: jest.fn(() => Promise.resolve([])), setRequestConfiguration: jest.fn(() => Promise.resolve()) }),
+    default: () => network,
+    AdsConsent: {
+      gatherConsent: jest.fn(() => Promise.resolve(notRequired)),
+      getConsentInfo: jest.fn(() => Promise.resolve(notRequired)),
+      showPrivacyOptionsForm: jest.fn(() => Promise.resolve(notRequired)),
+    },
+    AdsConsentStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' },
+    AdsConsentPrivacyOptionsRequirementStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED' },
     AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed', CLICKED: 'clicked' },
     InterstitialAd: { createForAdRequest: jest.fn(ad) },
     BannerAd: (props: object) => <View testID="banner-ad" {...props} />,

@@ -7,15 +7,20 @@ import { useAdmobCounter } from '@/ads/AdmobCounterContext';
 import { failStore, failStoreAt } from '../../test/failingStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
+import { gatherAdConsent } from './adGate';
 import { BannerSlot } from './BannerSlot';
 import { BannerView as WebBannerView } from './BannerView.web';
 
 const mockSetRequestConfiguration = jest.fn((_config: object) => Promise.resolve());
+const mockInitialize = jest.fn(() => Promise.resolve([]));
+const mockGather = jest.fn();
 jest.mock('react-native-google-mobile-ads', () => {
   const { View } = require('react-native');
   return {
     __esModule: true,
-    default: () => ({ setRequestConfiguration: mockSetRequestConfiguration }),
+    default: () => ({ setRequestConfiguration: mockSetRequestConfiguration, initialize: mockInitialize }),
+    AdsConsent: { gatherConsent: () => mockGather() },
+    AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED' },
     BannerAd: (props: object) => <View testID="banner-ad" {...props} />,
     BannerAdSize: {
       MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE',
@@ -51,9 +56,18 @@ let info: jest.SpyInstance;
 let error: jest.SpyInstance;
 const loggedNumbers = () => info.mock.calls.map(([value]) => value);
 
+const consent = (canRequestAds: boolean) => ({
+  status: canRequestAds ? 'OBTAINED' : 'REQUIRED',
+  canRequestAds,
+  privacyOptionsRequirementStatus: 'REQUIRED',
+  isConsentFormAvailable: true,
+});
+
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW_MS });
   await AsyncStorage.clear();
+  mockGather.mockResolvedValue(consent(true));
+  await gatherAdConsent();
   info = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -112,6 +126,32 @@ describe('mount check', () => {
     expect(banners()).toHaveLength(0);
     expect(info).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('waiting for consent', () => {
+  it('an empty slot takes no room and spends nothing; its pause is checked at mount all the same', async () => {
+    mockGather.mockResolvedValue(consent(false));
+    await gatherAdConsent();
+    await AsyncStorage.setItem(KEY, String(NOW_S - 86401));
+    await mountSlots();
+    expect(banners()).toHaveLength(0);
+    expect(screen.getByTestId('banner-slot')).toBeEmptyElement();
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    expect(screen.getByTestId('allowance')).toHaveTextContent('3');
+
+    // Consent given later: the banner comes in, with the allowance untouched.
+    mockGather.mockResolvedValue(consent(true));
+    await act(() => gatherAdConsent());
+    expect(banners()).toHaveLength(1);
+    await open(0);
+    expect(loggedNumbers()).toEqual([2]);
+
+    // Withdrawn: the banner goes, the allowance stays where it was.
+    mockGather.mockResolvedValue(consent(false));
+    await act(() => gatherAdConsent());
+    expect(banners()).toHaveLength(0);
+    expect(screen.getByTestId('allowance')).toHaveTextContent('2');
   });
 });
 

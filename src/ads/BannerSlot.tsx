@@ -6,6 +6,7 @@ import { SettingsStore } from '@/core/settingsStore';
 import { log } from '@/platform/log';
 
 import { useAdmobCounter } from './AdmobCounterContext';
+import { useAdGate } from './adGate';
 import type { BannerSize, BannerViewProps } from './BannerView.types';
 
 export interface BannerSlotProps {
@@ -42,13 +43,15 @@ async function pauseIsOver(): Promise<boolean> {
 }
 
 /**
- * One AdMob banner, drawn while the slot passed its mount check and the shared allowance is above 0. Each
- * opening spends one; the last one empties every slot 4000 ms later and stores the moment, which keeps slots
- * mounted in the next 24 hours empty.
+ * One AdMob banner, drawn while the slot passed its mount check, the shared allowance is above 0 and the ad
+ * network may be asked for ads (consent). Each opening spends one; the last one empties every slot 4000 ms later
+ * and stores the moment, which keeps slots mounted in the next 24 hours empty. Waiting for consent changes
+ * none of that: the check runs at mount all the same, and an empty slot takes no room and opens nothing.
  */
 export function BannerSlot({ size, unitid }: BannerSlotProps) {
   const [allowance, setAllowance] = useAdmobCounter();
   const [enabled, setEnabled] = useState(false);
+  const { adsAllowed } = useAdGate();
 
   useEffect(() => {
     // Checked once per mount; a store failure leaves the slot empty without a word.
@@ -75,7 +78,7 @@ export function BannerSlot({ size, unitid }: BannerSlotProps) {
 
   return (
     <View style={styles.container} testID="banner-slot">
-      {enabled && allowance > 0 ? (
+      {enabled && allowance > 0 && adsAllowed ? (
         <LazyBannerView
           size={size ?? 'mediumRectangle'}
           unitId={unitid}

@@ -1,7 +1,8 @@
-import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
+import { AdEventType, AdsConsent, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import { log } from '@/platform/log';
 
+import { gatherAdConsent } from './adGate';
 import { AdManager } from './adManager';
 import { interstitialService } from './interstitialService';
 
@@ -42,6 +43,7 @@ beforeEach(() => {
     return ad;
   });
   info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  return gatherAdConsent();
 });
 afterEach(() => info.mockRestore());
 
@@ -58,12 +60,12 @@ describe('the native interstitial service', () => {
     expect(create.mock.calls).toEqual([['first'], ['second']]);
   });
 
-  it('two roots one after the other: only the second root’s ad is requested, reports and shows', async () => {
+  it('two roots one after the other: only the second root’s ad reports and shows', async () => {
     AdManager.initInterstitial();
     AdManager.initInterstitial();
     await flush();
     const [first, second] = ads;
-    expect(first!.load).toHaveBeenCalledTimes(0);
+    expect(first!.load).toHaveBeenCalledTimes(1);
     expect(second!.load).toHaveBeenCalledTimes(1);
 
     // The dropped ad's late events reach nobody: no log line, no new request.
@@ -80,5 +82,22 @@ describe('the native interstitial service', () => {
     await interstitialService.show();
     expect(second!.show).toHaveBeenCalledTimes(1);
     expect(first!.show).not.toHaveBeenCalled();
+  });
+
+  it('asks for no ad once the consent no longer allows it; the refusal is logged where the request was made', async () => {
+    AdManager.initInterstitial();
+    await flush();
+    const [ad] = ads;
+    jest.mocked(AdsConsent.gatherConsent).mockResolvedValueOnce({
+      status: 'REQUIRED',
+      canRequestAds: false,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+      isConsentFormAvailable: true,
+    } as never);
+    await gatherAdConsent();
+    ad!.fire(AdEventType.CLOSED);
+    await flush();
+    expect(ad!.load).toHaveBeenCalledTimes(1);
+    expect(info).toHaveBeenCalledWith(expect.objectContaining({ message: 'no consent to request ads' }));
   });
 });

@@ -1,11 +1,11 @@
-import mobileAds, { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
+import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
+import { adsAllowed } from './adGate';
 import type { InterstitialHandlers, InterstitialService } from './interstitialService.types';
 
 let ad: InterstitialAd | null = null;
 let handlers: InterstitialHandlers | null = null;
 let unsubscribe: (() => void)[] = [];
-let started: Promise<unknown> | null = null;
 
 function subscribe(target: InterstitialAd): void {
   unsubscribe = [
@@ -34,10 +34,10 @@ export const interstitialService = {
   async requestAd() {
     const target = ad;
     if (!target) throw new Error('interstitial unit not set');
-    started ??= mobileAds().initialize();
-    await started;
-    // An ad dropped meanwhile (a new root set the unit again) is not loaded; the new root asks for its own.
-    if (target === ad) target.load();
+    // The network started with the consent that allows ads (adGate); without it, or once it is withdrawn, no
+    // ad is asked for.
+    if (!adsAllowed()) throw new Error('no consent to request ads');
+    target.load();
   },
   async isReady() {
     return ad?.loaded ?? false;

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/adManager';
+import { startAds } from '@/ads/adGate';
 import { InterstitialHost } from '@/ads/InterstitialHost';
 import { AdmobCounterProvider } from '@/ads/AdmobCounterContext';
 import { preloadLiveScreen } from '@/live/LiveScreen';
@@ -52,16 +53,20 @@ function whenSettled(task: () => void): () => void {
   };
 }
 
-/** Runs once after the first frame: restores the stored locale and prepares the interstitial, waiting on neither. */
+/**
+ * Runs once after the first frame: restores the stored locale and gathers the ads' consent, waiting on neither;
+ * the interstitial is prepared once the consent allows ads.
+ */
 function StartUp() {
   const [locale, setLocale] = useLocale();
   useEffect(() => {
     const restoring = restoreLocale();
-    AdManager.initInterstitial();
+    const dropAds = startAds(AdManager.initInterstitial);
     restoring.then(
       (stored) => stored !== undefined && setLocale(stored),
       () => undefined,
     );
+    return dropAds;
   }, [setLocale]);
   // What "Go to live!" needs comes in while the user is still setting up, once the start has settled and the
   // page has nothing else to do: the live screen's chunk, the commenters' faces and the fake names of the locale.

@@ -3,7 +3,9 @@ import { join } from 'node:path';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+import { AdsConsent } from 'react-native-google-mobile-ads';
 
+import { gatherAdConsent } from '@/ads/adGate';
 import { AdManager } from '@/ads/adManager';
 import { openLink } from '@/platform/links';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -107,5 +109,72 @@ describe('the policy when its address is no web page a phone can open', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByTestId('policy-view')).toBeNull();
     expect(screen.getByText('privacy policy')).toBeOnTheScreen();
+  });
+});
+
+describe('privacy choices', () => {
+  const record = (privacyOptionsRequirementStatus: string) =>
+    ({
+      status: 'OBTAINED',
+      canRequestAds: true,
+      privacyOptionsRequirementStatus,
+      isConsentFormAvailable: true,
+    }) as never;
+  const gathered = (privacyOptions: string) => {
+    jest.mocked(AdsConsent.gatherConsent).mockResolvedValueOnce(record(privacyOptions));
+    return act(() => gatherAdConsent());
+  };
+  const showForm = jest.mocked(AdsConsent.showPrivacyOptionsForm);
+  const rowTitles = () => screen.getAllByRole('button').map((row) => within(row).queryByText(/./)?.props.children);
+
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    showForm.mockReset();
+    logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => logged.mockRestore());
+
+  it.each([
+    ['UNKNOWN', false],
+    ['NOT_REQUIRED', false],
+    ['REQUIRED', true],
+  ])('with the privacy options %s, the row is shown: %s', async (status, shown) => {
+    mockCredits.push({ author: 'Ana', url: 'https://lottiefiles.com/a' });
+    await gathered(status);
+    renderWithProviders(<CreditsScreen />);
+    expect(rowTitles()).toEqual(
+      shown
+        ? ['privacy policy', 'privacy choices', 'animation by "Ana" on LottieFiles']
+        : ['privacy policy', 'animation by "Ana" on LottieFiles'],
+    );
+    // The same row as its neighbours: a title and the arrow.
+    if (shown) expect(screen.getByTestId('privacy-choices-arrow')).toBeTruthy();
+  });
+
+  it('opens the privacy options form once per tap, not twice while it is on its way', async () => {
+    await gathered('REQUIRED');
+    let answer!: (value: never) => void;
+    showForm.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderWithProviders(<CreditsScreen />);
+    fireEvent.press(screen.getByTestId('privacy-choices'));
+    fireEvent.press(screen.getByTestId('privacy-choices'));
+    await act(async () => answer(record('REQUIRED')));
+    expect(showForm).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('privacy-choices'));
+    await settle();
+    expect(showForm).toHaveBeenCalledTimes(2);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('a form that fails is logged and the screen stays as it was', async () => {
+    await gathered('REQUIRED');
+    const failure = { code: 'privacy-options-form-error', message: 'form unavailable' };
+    showForm.mockRejectedValue(failure);
+    renderWithProviders(<CreditsScreen />);
+    fireEvent.press(screen.getByTestId('privacy-choices'));
+    await settle();
+    expect(logged.mock.calls).toEqual([[failure]]);
+    expect(rowTitles()).toEqual(['privacy policy', 'privacy choices']);
+    expect(screen.queryByTestId('policy-view')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openPrivacyOptions, useAdGate } from '@/ads/adGate';
 import { AdManager } from '@/ads/adManager';
 import { BannerSlot } from '@/ads/BannerSlot';
 import { AppLinks, isWebAddress } from '@/core/appLinks';
@@ -22,6 +23,8 @@ export function CreditsScreen() {
   // The header keeps clear of the status bar; the rows and the banner keep clear of the navigation bar.
   const insets = useSafeAreaInsets();
   const [policyShown, setPolicyShown] = useState(false);
+  // Offered where the ad network requires a way back into the consent choices (the EEA, the UK, Switzerland).
+  const { privacyOptionsRequired } = useAdGate();
   // A phone's link opener cannot open a relative address (the default) or another scheme: show the text here.
   const showPolicy = () => (isWebAddress(AppLinks.policy_url) ? open(AppLinks.policy_url) : setPolicyShown(true));
   return (
@@ -31,6 +34,9 @@ export function CreditsScreen() {
     >
       <Text style={setupStyles.description}>using this app only for prank purpose is allowed.</Text>
       <MenuRow title="privacy policy" onPress={showPolicy} testID="privacy-policy" />
+      {privacyOptionsRequired ? (
+        <MenuRow title="privacy choices" onPress={() => void openPrivacyOptions()} testID="privacy-choices" />
+      ) : null}
       {AppLinks.lottie_licene.map((credit, index) => (
         <MenuRow
           key={`${index}-${credit.url}`}
