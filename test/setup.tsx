@@ -1,11 +1,11 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // The native ads SDK has no JS body under Jest; the adapters' own tests replace this where they need events.
 jest.mock('react-native-google-mobile-ads', () => {
-  const { View } = require('react-native');
+  const { View } = jest.requireActual('react-native');
   const ad = () => ({
     addAdEventListener: jest.fn(() => jest.fn()),
     load: jest.fn(),

@@ -15,7 +15,7 @@ const mockSetRequestConfiguration = jest.fn((_config: object) => Promise.resolve
 const mockInitialize = jest.fn(() => Promise.resolve([]));
 const mockGather = jest.fn();
 jest.mock('react-native-google-mobile-ads', () => {
-  const { View } = require('react-native');
+  const { View } = jest.requireActual('react-native');
   return {
     __esModule: true,
     default: () => ({ setRequestConfiguration: mockSetRequestConfiguration, initialize: mockInitialize }),

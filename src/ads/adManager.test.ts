@@ -15,7 +15,7 @@ jest.mock('./interstitialService', () => ({ interstitialService: mockService }))
 function freshRun() {
   let manager!: typeof import('./adManager').AdManager;
   jest.isolateModules(() => {
-    manager = require('./adManager').AdManager;
+    manager = jest.requireActual<typeof import('./adManager')>('./adManager').AdManager;
   });
   return manager;
 }

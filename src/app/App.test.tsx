@@ -7,9 +7,7 @@ import { failStore } from '../../test/failingStore';
 
 import { App } from './App';
 
-jest.mock('@/ads/adManager', () => ({
-  AdManager: { bannerAdLimit: 3, initInterstitial: jest.fn(), mainBanner: 'm', changeLangBanner: 'c', creditBanner: 'k' },
-}));
+jest.mock('@/ads/adManager');
 
 // The app starts timers that are never cancelled (the review prompt's, for one); keep them off the real clock.
 beforeEach(() => {

@@ -9,10 +9,7 @@ import { ConfigsScreen } from '@/setup/ConfigsScreen';
 import { CreditsScreen } from '@/setup/CreditsScreen';
 import { renderScreen, renderWithProviders, type ProviderOptions } from '../../test/renderWithProviders';
 
-jest.mock('@/ads/BannerSlot', () => {
-  const { View } = require('react-native');
-  return { BannerSlot: () => <View testID="banner-slot" /> };
-});
+jest.mock('@/ads/BannerSlot');
 jest.mock('@/live/LottiePlayer', () => ({ LottiePlayer: () => null }));
 jest.mock('expo-camera', () => ({
   Camera: { requestCameraPermissionsAsync: () => Promise.resolve({ granted: false }) },

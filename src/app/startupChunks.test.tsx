@@ -3,15 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { App, PRELOAD_AFTER_MS } from './App';
 
-jest.mock('@/ads/adManager', () => ({
-  AdManager: {
-    bannerAdLimit: 3,
-    initInterstitial: jest.fn(),
-    mainBanner: 'm',
-    changeLangBanner: 'c',
-    creditBanner: 'k',
-  },
-}));
+jest.mock('@/ads/adManager');
 
 // Each split-off module records when it is first required; until then none of its code has run. On a phone
 // the same holds through Metro's lazy requires; in a browser each is a chunk of its own.

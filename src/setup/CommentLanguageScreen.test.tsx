@@ -24,13 +24,10 @@ jest.mock('@/simulation/languageTable', () => {
   };
 });
 jest.mock('./MagnifyIcon', () => {
-  const { Text } = require('react-native');
+  const { Text } = jest.requireActual('react-native');
   return { MagnifyIcon: (props: object) => <Text testID="search-icon" {...props} /> };
 });
-jest.mock('@/ads/BannerSlot', () => {
-  const { View } = require('react-native');
-  return { BannerSlot: (props: object) => <View testID="banner-slot" {...props} /> };
-});
+jest.mock('@/ads/BannerSlot');
 
 function CurrentLocale() {
   const [locale] = useLocale();

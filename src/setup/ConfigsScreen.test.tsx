@@ -19,10 +19,7 @@ jest.mock('./photoPicker', () => ({
   forgetOtherPictures: jest.fn(),
 }));
 // The ad pieces read the store themselves; keep them out of the counted store calls.
-jest.mock('@/ads/BannerSlot', () => {
-  const { View } = require('react-native');
-  return { BannerSlot: (props: object) => <View testID="banner-slot" {...props} /> };
-});
+jest.mock('@/ads/BannerSlot');
 jest.mock('@/rate/RatePrompt', () => ({ RatePrompt: () => null }));
 
 const pick = pickPhoto as jest.Mock;

@@ -17,10 +17,7 @@ jest.mock('@/core/appLinks', () => ({
   AppLinks: { policy_url: 'https://example.org/privacy', play_store_url: 'market://details?id=x', lottie_licene: [] },
 }));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/ads/BannerSlot', () => {
-  const { View } = require('react-native');
-  return { BannerSlot: (props: object) => <View testID="banner-slot" {...props} /> };
-});
+jest.mock('@/ads/BannerSlot');
 
 const open = openLink as jest.Mock;
 const mockCredits: { author: string; url: string }[] = jest.requireMock('@/core/appLinks').AppLinks.lottie_licene;

@@ -11,9 +11,9 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { ConfigsScreen } from './ConfigsScreen';
 import { forgetOtherPictures, keepablePicture, pictureAvailable } from './photoPicker';
 
-jest.mock('expo-file-system', () => require('../../test/fakeFileSystem'));
+jest.mock('expo-file-system', () => jest.requireActual('../../test/fakeFileSystem'));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('@/ads/BannerSlot', () => ({ BannerSlot: () => null }));
+jest.mock('@/ads/BannerSlot');
 jest.mock('@/rate/RatePrompt', () => ({ RatePrompt: () => null }));
 
 const KEPT = 'file:///data/user/0/app/files/profile-pictures/';
