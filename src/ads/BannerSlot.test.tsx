@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { useAdmobCounter } from '@/ads/AdmobCounterContext';
 import { failStore, failStoreAt } from '../../test/failingStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { settle } from '../../test/settle';
 
 import { gatherAdConsent } from './adGate';
 import { BannerSlot } from './BannerSlot';
@@ -34,9 +35,6 @@ const NOW_MS = 1_750_000_000_500;
 const NOW_S = 1_750_000_000;
 const KEY = 'bannerAdLimitReached';
 
-const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
-/** Lets the store's answers arrive. */
-const settle = () => act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
 
 function Allowance() {
   const [allowance] = useAdmobCounter();

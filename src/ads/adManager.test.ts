@@ -1,5 +1,7 @@
 import { AppState } from 'react-native';
 
+import { nextTurn as flush } from '../../test/settle';
+
 import type { InterstitialHandlers } from './interstitialService.types';
 
 const mockService = {
@@ -20,7 +22,6 @@ function freshRun() {
   return manager;
 }
 
-const flush = () => new Promise<void>((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
 
 let log: jest.SpyInstance;
 let handlers: InterstitialHandlers;

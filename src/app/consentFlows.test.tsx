@@ -1,5 +1,7 @@
 import type * as Testing from '@testing-library/react-native/pure';
 
+import { nextTurn } from '../../test/settle';
+
 import type * as AppModule from './App';
 
 // Each test is a fresh start of the app: its own module registry, so the consent gate, the network's start and
@@ -28,9 +30,8 @@ let t: typeof Testing;
 let App: typeof AppModule.App;
 let sdk: Sdk;
 let logged: jest.SpyInstance;
-const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
 const settle = async (rounds = 3) => {
-  for (let i = 0; i < rounds; i += 1) await t.act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+  for (let i = 0; i < rounds; i += 1) await t.act(nextTurn);
 };
 
 beforeEach(() => {

@@ -8,6 +8,7 @@ import { CommentLanguageScreen } from '@/setup/CommentLanguageScreen';
 import { ConfigsScreen } from '@/setup/ConfigsScreen';
 import { CreditsScreen } from '@/setup/CreditsScreen';
 import { renderScreen, renderWithProviders, type ProviderOptions } from '../../test/renderWithProviders';
+import { settle } from '../../test/settle';
 
 jest.mock('@/ads/BannerSlot');
 jest.mock('@/live/LottiePlayer', () => ({ LottiePlayer: () => null }));
@@ -16,8 +17,6 @@ jest.mock('expo-camera', () => ({
   CameraView: () => null,
 }));
 
-const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
-const settle = () => act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
 const style = (testID: string): ViewStyle => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
 
 beforeEach(async () => {

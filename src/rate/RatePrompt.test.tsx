@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import { AppLinks } from '@/core/appLinks';
 import { openLink } from '@/platform/links';
 import { failStore, failStoreAt } from '../../test/failingStore';
+import { settle } from '../../test/settle';
 
 import { RatePrompt } from './RatePrompt';
 import { StarButton } from './StarButton';
@@ -16,9 +17,6 @@ const mockOpenLink = openLink as jest.MockedFunction<typeof openLink>;
 const storeOps = ['getItem', 'setItem', 'removeItem'] as const;
 const storeBodies = storeOps.map((op) => (AsyncStorage[op] as jest.Mock).getMockImplementation());
 
-const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
-/** Lets the store's answers arrive. */
-const settle = () => act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const sheet = () => screen.queryByTestId('rate-sheet');
 const stored = async () => Object.fromEntries(await AsyncStorage.multiGet(['rate', 'rateCount']));
