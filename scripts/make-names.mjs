@@ -2,6 +2,7 @@
 // src/simulation/names/<code>.json, one small file per locale, plus the loaders that bring each in on demand.
 // Stops with the file and line of every fault in a source (see scripts/namesSource.cjs) and writes nothing then.
 // Run: node scripts/make-names.mjs   (part of npm run assets)
+//      node scripts/make-names.mjs --check [--sources <folder>]   checks the sources only, writes nothing
 import { Buffer } from 'node:buffer';
 import { readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -14,8 +15,14 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'src/simulation/names');
 const { CODES, SAME_AS, buildLists, NameSourceError } = createRequire(import.meta.url)('./namesSource.cjs');
 
+const args = process.argv.slice(2);
+const checkOnly = args.includes('--check');
+const sourcesAt = args.includes('--sources') ? args[args.indexOf('--sources') + 1] : undefined;
+
 /** The source file a locale's lists are made from (its own, or the one of the locale it takes them from). */
 const sourceOf = (code) => `scripts/names/${SAME_AS[code] ?? code}.txt`;
+/** Where that file is read from: the repository's, or another folder's for --sources. */
+const pathOf = (code) => (sourcesAt ? join(sourcesAt, `${SAME_AS[code] ?? code}.txt`) : sourceOf(code));
 
 /** The lazy loaders: `import()` on the web, where each list becomes a chunk of its own; plain `require` elsewhere. */
 function loadersOf(web) {
@@ -67,10 +74,10 @@ async function main() {
   const faults = [];
   const outputs = new Map();
   for (const code of CODES) {
-    const file = sourceOf(code);
+    const file = pathOf(code);
     let text;
     try {
-      text = await readFile(join(root, file), 'utf8');
+      text = await readFile(sourcesAt ? file : join(root, file), 'utf8');
     } catch {
       faults.push(`${file}: no source file for ${code}`);
       continue;
@@ -86,6 +93,10 @@ async function main() {
     console.error(faults.join('\n'));
     console.error(`${faults.length} fault(s) in the name sources; nothing written`);
     process.exit(1);
+  }
+  if (checkOnly) {
+    console.log(`checked the name sources of ${CODES.length} locales`);
+    return;
   }
   outputs.set('index.ts', loadersOf(false));
   outputs.set('index.web.ts', loadersOf(true));

@@ -9,10 +9,53 @@
 
 /** The generator's locale codes in its own order; each has a source file or takes another's lists. */
 const CODES = [
-  'az', 'ar', 'cz', 'de', 'de_AT', 'de_CH', 'en', 'en_AU', 'en_AU_ocker', 'en_BORK', 'en_CA', 'en_GB',
-  'en_IE', 'en_IND', 'en_US', 'en_ZA', 'es', 'es_MX', 'he', 'fa', 'fi', 'fr', 'fr_CA', 'fr_CH', 'ge',
-  'hy', 'hr', 'id_ID', 'it', 'ja', 'ko', 'nb_NO', 'ne', 'nl', 'nl_BE', 'pl', 'pt_BR', 'pt_PT', 'ro',
-  'ru', 'sk', 'sv', 'tr', 'uk', 'vi', 'zh_CN', 'zh_TW',
+  'az',
+  'ar',
+  'cz',
+  'de',
+  'de_AT',
+  'de_CH',
+  'en',
+  'en_AU',
+  'en_AU_ocker',
+  'en_BORK',
+  'en_CA',
+  'en_GB',
+  'en_IE',
+  'en_IND',
+  'en_US',
+  'en_ZA',
+  'es',
+  'es_MX',
+  'he',
+  'fa',
+  'fi',
+  'fr',
+  'fr_CA',
+  'fr_CH',
+  'ge',
+  'hy',
+  'hr',
+  'id_ID',
+  'it',
+  'ja',
+  'ko',
+  'nb_NO',
+  'ne',
+  'nl',
+  'nl_BE',
+  'pl',
+  'pt_BR',
+  'pt_PT',
+  'ro',
+  'ru',
+  'sk',
+  'sv',
+  'tr',
+  'uk',
+  'vi',
+  'zh_CN',
+  'zh_TW',
 ];
 
 /** The sections a file may have, in the order the JSON keeps them. */
@@ -79,9 +122,7 @@ const LETTERS = {
   tr: { ...latin('çğıöşüâî'), letters: ASCII + 'çğıöşüâîİ' },
   az: { ...latin('çəğıöşü'), letters: ASCII + 'çəğıöşüİ' },
   id_ID: latin(),
-  vi: latin(
-    'àáảãạăằắẳẵặâầấẩẫậđèéẻẽẹêềếểễệìíỉĩịòóỏõọôồốổỗộơờớởỡợùúủũụưừứửữựỳýỷỹỵ',
-  ),
+  vi: latin('àáảãạăằắẳẵặâầấẩẫậđèéẻẽẹêềếểễệìíỉĩịòóỏõọôồốổỗộơờớởỡợùúủũụưừứửữựỳýỷỹỵ'),
   ru: { letters: range('а', 'я') + 'ё', marks: ' -', cased: true },
   uk: { letters: range('а', 'щ') + 'ьюяєіїґ', marks: " -'ʼ", cased: true },
   hy: { letters: range('\u0561', '\u0587'), marks: ' -', cased: true },
@@ -99,8 +140,31 @@ const LETTERS = {
 
 /** Lower-case particles that stand inside a surname ("van der Berg", "da Silva", "De la Cruz"). */
 const PARTICLES = new Set([
-  'van', 'der', 'den', 'de', 'del', 'della', 'di', 'da', 'das', 'do', 'dos', 'du', 'la', 'le', 'von', 'zu',
-  'ter', 'ten', 'te', 'y', 'e', 'bin', 'ibn', 'al', 'el',
+  'van',
+  'der',
+  'den',
+  'de',
+  'del',
+  'della',
+  'di',
+  'da',
+  'das',
+  'do',
+  'dos',
+  'du',
+  'la',
+  'le',
+  'von',
+  'zu',
+  'ter',
+  'ten',
+  'te',
+  'y',
+  'e',
+  'bin',
+  'ibn',
+  'al',
+  'el',
 ]);
 
 /** Words that are titles or suffixes, not names. */
@@ -113,7 +177,7 @@ const alphabets = new Map();
 function alphabetOf(code) {
   const known = alphabets.get(code);
   if (known) return known;
-  const spec = LETTERS[code];
+  const spec = LETTERS[code] ?? LETTERS[SAME_AS[code]];
   if (!spec) return undefined;
   const letters = new Set();
   for (const c of spec.letters) {
@@ -248,7 +312,8 @@ function parseSource(code, file, text) {
     if (weightText !== undefined) {
       weight = /^\d+(\.\d+)?$/.test(weightText) ? Number(weightText) : NaN;
       if (!(weight > 0)) return fault(line, `"${name}": the weight "${weightText}" is not a positive number`);
-      if (Math.round(weight * WEIGHT_SCALE) < 1) return fault(line, `"${name}": the weight ${weightText} is below 0.001`);
+      if (Math.round(weight * WEIGHT_SCALE) < 1)
+        return fault(line, `"${name}": the weight ${weightText} is below 0.001`);
     }
     const first = sections[current].find((entry) => entry.name === name);
     if (first) return fault(line, `"${name}" again in [${current}] (first at line ${first.line})`);
@@ -272,7 +337,10 @@ function parseSource(code, file, text) {
     const male = sections.lastMale;
     const female = sections.lastFemale;
     if (male.length !== female.length) {
-      fault(headers.lastFemale, `[lastFemale] has ${female.length} names, [lastMale] ${male.length}: keep them line by line`);
+      fault(
+        headers.lastFemale,
+        `[lastFemale] has ${female.length} names, [lastMale] ${male.length}: keep them line by line`,
+      );
     } else {
       male.forEach((entry, i) => {
         const wrong = pairFault(code, entry.name, female[i].name);
