@@ -177,15 +177,15 @@ const alphabets = new Map();
 function alphabetOf(code) {
   const known = alphabets.get(code);
   if (known) return known;
-  const spec = LETTERS[code] ?? LETTERS[SAME_AS[code]];
-  if (!spec) return undefined;
+  const letterSet = LETTERS[code] ?? LETTERS[SAME_AS[code]];
+  if (!letterSet) return undefined;
   const letters = new Set();
-  for (const c of spec.letters) {
+  for (const c of letterSet.letters) {
     letters.add(c);
     const upper = c.toUpperCase();
-    if (spec.cased && [...upper].length === 1) letters.add(upper);
+    if (letterSet.cased && [...upper].length === 1) letters.add(upper);
   }
-  const alphabet = { letters, marks: new Set(spec.marks), han: Boolean(spec.han), cased: spec.cased };
+  const alphabet = { letters, marks: new Set(letterSet.marks), han: Boolean(letterSet.han), cased: letterSet.cased };
   alphabets.set(code, alphabet);
   return alphabet;
 }
