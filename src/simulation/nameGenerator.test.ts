@@ -288,7 +288,7 @@ describe('loading', () => {
     ],
     [
       'entries that are no names',
-      { firstMale: ['', '  ', 'Jan', null, 7], firstFemale: [''], last: ['', 'Novák'] },
+      { firstMale: ['', '  ', 'Jan', null, 7, 'Ol\u200bga'], firstFemale: ['', 'Eva\u202e'], last: ['', 'Novák'] },
       /^Jan {2}Novák$/,
     ],
     [

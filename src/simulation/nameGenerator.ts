@@ -19,18 +19,24 @@ type Prepared = Readonly<Record<NameList, Draw>>;
 
 const KINDS: readonly NameList[] = ['firstMale', 'firstFemale', 'last', 'lastMale', 'lastFemale'];
 
+// Control characters, soft hyphen, zero-width marks and direction overrides: a name holding one would show broken.
+const INVISIBLE = /[\u0000-\u001f\u007f-\u009f\u00ad\u200b-\u200f\u202a-\u202e\u2060-\u2064\ufeff]/;
+
+const isName = (name: unknown): name is string =>
+  typeof name === 'string' && name.trim() !== '' && !INVISIBLE.test(name);
+
 const rising = (sums: readonly number[]) =>
   sums.every((sum, i) => Number.isFinite(sum) && sum > (i === 0 ? 0 : sums[i - 1]));
 
 /**
- * Checks a locale's lists once, as they come in: an entry that is no name is dropped, and weights that no
- * longer fit their list are ignored, so a faulty list still gives whole names, drawn evenly.
+ * Checks a locale's lists once, as they come in: an entry that is no name, or holds an invisible mark, is
+ * dropped, and weights that no longer fit their list are ignored, so a faulty list still gives whole names.
  */
 function prepare(lists: NameLists | null | undefined): Prepared {
   const draw = (kind: NameList): Draw => {
     const list: unknown = lists?.[kind];
     const raw: readonly unknown[] = Array.isArray(list) ? list : [];
-    const names = raw.filter((name): name is string => typeof name === 'string' && name.trim() !== '');
+    const names = raw.filter(isName);
     const sums = lists?.weights?.[kind];
     const fits = Array.isArray(sums) && names.length === raw.length && sums.length === names.length && rising(sums);
     return fits ? { names, sums } : { names };
