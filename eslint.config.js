@@ -29,9 +29,10 @@ const sdks = [
   },
   { name: 'lottie-react-native', message: 'Use the Lottie player adapter.', allowedIn: ['src/live/LottiePlayer.tsx'] },
   {
+    // The names are the app's own curated lists (scripts/names, made into src/simulation/names): no name library ships.
     name: '@faker-js/faker',
-    message: 'Use NameGenerator; import faker per locale only there.',
-    allowedIn: ['src/simulation/nameGenerator.ts'],
+    message: 'Use NameGenerator; its lists are made by scripts/make-names.mjs.',
+    allowedIn: [],
   },
 ];
 

@@ -145,7 +145,7 @@ test('a broadcast set up on the configuration screen runs over the live camera a
   const german = new Set(CommentCatalogue.map((record) => record.de));
   const english = new Set(CommentCatalogue.map((record) => record.en));
   // German names come from the chunk of German lists, fetched when the live screen opens.
-  const firstNames = new Set([...germanNames.first, ...germanNames.firstMale, ...germanNames.firstFemale]);
+  const firstNames = new Set([...germanNames.firstMale, ...germanNames.firstFemale]);
   const lastNames = new Set(germanNames.last);
   const shown = await rowTexts(page);
   for (const { name, message } of shown) {
@@ -213,6 +213,8 @@ test('a broadcast set up on the configuration screen runs over the live camera a
   expect((await app.logs()).filter((line) => /^\d+$/.test(line))).toEqual(['2', '3']);
 });
 
+const FAMILY_FIRST = ['ja', 'ko', 'vi', 'zh_CN', 'zh_TW'];
+
 test('every offered language names its commenters from lists of its own, fetched when it is chosen', async ({
   page,
   app,
@@ -220,7 +222,6 @@ test('every offered language names its commenters from lists of its own, fetched
   test.setTimeout(240_000);
   const listsOf = (code: string): NameLists =>
     JSON.parse(readFileSync(join(__dirname, '../src/simulation/names', `${code}.json`), 'utf8'));
-  const english = listsOf('en');
   await app.start('/', { store: rated, hooks: { adsFail: true } });
   const fetched = new Set<string>();
   page.on('response', (response) => {
@@ -234,17 +235,18 @@ test('every offered language names its commenters from lists of its own, fetched
     await page.getByTestId('go-live').click();
     await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(6);
     const own = listsOf(code);
-    const lists = [own.first, own.firstMale, own.firstFemale].some((list) => list?.length) ? own : english;
-    const firsts = new Set([...(lists.first ?? []), ...(lists.firstMale ?? []), ...(lists.firstFemale ?? [])]);
-    const lasts = new Set([
-      ...(own.last ?? []),
-      ...(own.lastMale ?? []),
-      ...(own.lastFemale ?? []),
-      ...(own.last || own.lastMale || own.lastFemale ? [] : (english.last ?? [])),
-    ]);
+    const firsts = new Set([...(own.firstMale ?? []), ...(own.firstFemale ?? [])]);
+    const lasts = new Set([...(own.last ?? []), ...(own.lastMale ?? []), ...(own.lastFemale ?? [])]);
     for (const { name } of await rowTexts(page)) {
-      const [first, last] = name.split('  ');
-      expect({ code, first: firsts.has(first), last: lasts.has(last) }).toEqual({ code, first: true, last: true });
+      const parts = name.split('  ');
+      // Japanese, Korean, Vietnamese and Chinese names are written family name first.
+      const [first, last] = FAMILY_FIRST.includes(code) ? [parts[1], parts[0]] : parts;
+      expect({ code, parts: parts.length, first: firsts.has(first), last: lasts.has(last) }).toEqual({
+        code,
+        parts: 2,
+        first: true,
+        last: true,
+      });
     }
     await page.goBack();
     await expect(page.getByTestId('go-live')).toBeVisible();

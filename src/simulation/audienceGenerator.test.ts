@@ -2,9 +2,10 @@ import { AudienceGenerator, GUEST_NAME } from './audienceGenerator';
 import { Avatars } from './avatars';
 import { CommentCatalogue } from './commentCatalogue';
 import english from './names/en.json';
+import frenchCanadian from './names/fr_CA.json';
 import { NameGenerator, preloadNames } from './nameGenerator';
 
-const ENGLISH_FIRST = [...english.first, ...english.firstMale, ...english.firstFemale];
+const ENGLISH_FIRST = [...english.firstMale, ...english.firstFemale];
 
 // Three remarks: the second has padded texts and no Japanese, the third says the same in en and fr.
 jest.mock('./commentCatalogue', () => ({
@@ -60,7 +61,14 @@ describe('male', () => {
     expect([first.mock.calls, last.mock.calls]).toEqual([[['female']], [['female']]]);
   });
 
-  it.each(['sex', 'firstName', 'lastName'] as const)('gives "guest27_19" when %s fails', (call) => {
+  it('puts the family name first where the locale writes it so', () => {
+    jest.spyOn(NameGenerator, 'firstName').mockReturnValue('Ada');
+    jest.spyOn(NameGenerator, 'lastName').mockReturnValue('Lovelace');
+    jest.spyOn(NameGenerator, 'familyFirst').mockReturnValue(true);
+    expect(AudienceGenerator.male('en')).toBe('Lovelace  Ada');
+  });
+
+  it.each(['sex', 'firstName', 'lastName', 'familyFirst'] as const)('gives "guest27_19" when %s fails', (call) => {
     jest.spyOn(NameGenerator, call).mockImplementation(() => {
       throw new Error('no names');
     });
@@ -76,11 +84,13 @@ describe('male', () => {
     }
   });
 
-  it('gives English names for fr_CA once its (empty) lists are loaded', async () => {
+  it('gives fr_CA names from its own lists once they are loaded', async () => {
     await preloadNames('fr_CA');
-    const [first, last] = AudienceGenerator.male('fr_CA').split('  ');
-    expect(ENGLISH_FIRST).toContain(first);
-    expect(english.last).toContain(last);
+    for (let i = 0; i < 50; i++) {
+      const [first, last] = AudienceGenerator.male('fr_CA').split('  ');
+      expect([...frenchCanadian.firstMale, ...frenchCanadian.firstFemale]).toContain(first);
+      expect(frenchCanadian.last).toContain(last);
+    }
   });
 
   it.each(['pt-BR', 'xx', ''])('names everyone "guest27_19" for %p and leaves the locale set', (code) => {

@@ -25,7 +25,8 @@ export const AudienceGenerator = {
   lastPic: undefined as PictureRef | undefined,
 
   /**
-   * "First  Last" (two blanks) from the generator set to `locale`, both names of one gender picked at random;
+   * "First  Last" (two blanks) from the generator set to `locale`, both names of one gender picked at random,
+   * or "Family  Given" where the locale writes the family name first (ja, ko, vi, zh_CN, zh_TW);
    * "guest27_19" when the generator fails, e.g. for a code it does not know. The locale stays set after the call.
    */
   male(locale: string): string {
@@ -34,7 +35,7 @@ export const AudienceGenerator = {
       const sex = NameGenerator.sex();
       const first = NameGenerator.firstName(sex).trim();
       const last = NameGenerator.lastName(sex).trim();
-      return `${first}  ${last}`;
+      return NameGenerator.familyFirst() ? `${last}  ${first}` : `${first}  ${last}`;
     } catch {
       return GUEST_NAME;
     }

@@ -1,7 +1,36 @@
 /** The 31 languages the comment catalogue is written in. */
 export const CATALOGUE_KEYS = [
-  'ar', 'hy', 'az', 'zh-CN', 'zh-TW', 'cs', 'nl', 'en', 'fi', 'fr', 'ka', 'de', 'iw', 'id', 'it', 'ja',
-  'ko', 'ne', 'no', 'fa', 'pl', 'pt-BR', 'pt-PT', 'ro', 'ru', 'sk', 'es', 'sv', 'tr', 'uk', 'vi',
+  'ar',
+  'hy',
+  'az',
+  'zh-CN',
+  'zh-TW',
+  'cs',
+  'nl',
+  'en',
+  'fi',
+  'fr',
+  'ka',
+  'de',
+  'iw',
+  'id',
+  'it',
+  'ja',
+  'ko',
+  'ne',
+  'no',
+  'fa',
+  'pl',
+  'pt-BR',
+  'pt-PT',
+  'ro',
+  'ru',
+  'sk',
+  'es',
+  'sv',
+  'tr',
+  'uk',
+  'vi',
 ] as const;
 
 export type CatalogueKey = (typeof CATALOGUE_KEYS)[number];
@@ -18,10 +47,53 @@ export interface LanguageEntry {
 
 /** The 47 locale codes the fake-name generator knows, in its own order. */
 export const NAME_LOCALES = [
-  'az', 'ar', 'cz', 'de', 'de_AT', 'de_CH', 'en', 'en_AU', 'en_AU_ocker', 'en_BORK', 'en_CA', 'en_GB',
-  'en_IE', 'en_IND', 'en_US', 'en_ZA', 'es', 'es_MX', 'he', 'fa', 'fi', 'fr', 'fr_CA', 'fr_CH', 'ge',
-  'hy', 'hr', 'id_ID', 'it', 'ja', 'ko', 'nb_NO', 'ne', 'nl', 'nl_BE', 'pl', 'pt_BR', 'pt_PT', 'ro',
-  'ru', 'sk', 'sv', 'tr', 'uk', 'vi', 'zh_CN', 'zh_TW',
+  'az',
+  'ar',
+  'cz',
+  'de',
+  'de_AT',
+  'de_CH',
+  'en',
+  'en_AU',
+  'en_AU_ocker',
+  'en_BORK',
+  'en_CA',
+  'en_GB',
+  'en_IE',
+  'en_IND',
+  'en_US',
+  'en_ZA',
+  'es',
+  'es_MX',
+  'he',
+  'fa',
+  'fi',
+  'fr',
+  'fr_CA',
+  'fr_CH',
+  'ge',
+  'hy',
+  'hr',
+  'id_ID',
+  'it',
+  'ja',
+  'ko',
+  'nb_NO',
+  'ne',
+  'nl',
+  'nl_BE',
+  'pl',
+  'pt_BR',
+  'pt_PT',
+  'ro',
+  'ru',
+  'sk',
+  'sv',
+  'tr',
+  'uk',
+  'vi',
+  'zh_CN',
+  'zh_TW',
 ] as const;
 
 export type NameLocale = (typeof NAME_LOCALES)[number];
@@ -36,18 +108,17 @@ export interface CommentMessage {
   readonly image: PictureRef;
 }
 
+/** The lists a locale's names are drawn from: first names by gender, surnames plain or by gender. */
+export type NameList = 'firstMale' | 'firstFemale' | 'last' | 'lastMale' | 'lastFemale';
+
 /**
- * The name lists one locale keeps of its own, as faker has them (copied by scripts/extract-names.mjs): plain
- * and gendered first names, plain and gendered last names. Lists a locale lacks are left out.
+ * The name lists of one locale, as scripts/make-names.mjs makes them from the curated sources. Lists a locale
+ * lacks are left out. `weights` holds, for the lists drawn by how common their names are, the running sums of
+ * the names' weights (one whole number per name, rising).
  */
-export interface NameLists {
-  readonly first?: readonly string[];
-  readonly firstMale?: readonly string[];
-  readonly firstFemale?: readonly string[];
-  readonly last?: readonly string[];
-  readonly lastMale?: readonly string[];
-  readonly lastFemale?: readonly string[];
-}
+export type NameLists = { readonly [K in NameList]?: readonly string[] } & {
+  readonly weights?: { readonly [K in NameList]?: readonly number[] };
+};
 
 /** Brings in the lists of one locale; English is always there. */
 export type NameLoaders = Readonly<Record<Exclude<NameLocale, 'en'>, () => Promise<NameLists>>>;

@@ -1,4 +1,4 @@
-// Written by scripts/extract-names.mjs; rerun it instead of editing by hand.
+// Written by scripts/make-names.mjs; rerun it instead of editing by hand.
 // English is always loaded; the other locales are in the bundle and parsed on first use.
 import type { NameLoaders } from '../types';
 
