@@ -18,7 +18,7 @@ function configWith(env: Record<string, string | undefined>) {
       extra?: { settings?: { policyUrl: string; lottieCredits: unknown[]; ads: Record<string, string> } };
     } = {};
     jest.isolateModules(() => {
-      config = require('../app.config').default({ config: {} });
+      config = jest.requireActual('../app.config').default({ config: {} });
     });
     return config.extra!.settings!;
   } finally {

@@ -214,11 +214,11 @@ describe('with the app data', () => {
     };
     jest.isolateModules(() => {
       app = {
-        ...require('./audienceGenerator'),
-        ...require('./commentCatalogue'),
-        ...require('./languageTable'),
-        ...require('./avatars'),
-        names: require('./nameGenerator'),
+        ...jest.requireActual('./audienceGenerator'),
+        ...jest.requireActual('./commentCatalogue'),
+        ...jest.requireActual('./languageTable'),
+        ...jest.requireActual('./avatars'),
+        names: jest.requireActual('./nameGenerator'),
       };
     });
     const { languageKeys, languageEntry, CommentCatalogue: catalogue, Avatars: avatars, names } = app!;

@@ -6,7 +6,7 @@ import english from './names/en.json';
 import { NameGenerator, isNameLocale, preloadNames, type Sex } from './nameGenerator';
 import { NAME_LOCALES, type NameLists } from './types';
 
-const listsOf = (code: string): NameLists => require(`./names/${code}.json`);
+const listsOf = (code: string): NameLists => jest.requireActual(`./names/${code}.json`);
 
 const firstFor = (lists: NameLists, sex: Sex) => (sex === 'male' ? lists.firstMale : lists.firstFemale) ?? [];
 const lastFor = (lists: NameLists, sex: Sex) =>
@@ -224,7 +224,7 @@ describe('loading', () => {
   function freshGenerator(): Generators {
     let fresh: Generators | undefined;
     jest.isolateModules(() => {
-      fresh = { names: require('./nameGenerator'), audience: require('./audienceGenerator') };
+      fresh = { names: jest.requireActual('./nameGenerator'), audience: jest.requireActual('./audienceGenerator') };
     });
     return fresh!;
   }
