@@ -24,6 +24,8 @@ jest.mock('@/ads/BannerSlot', () => {
   return { BannerSlot: (props: object) => <View testID="banner-slot" {...props} /> };
 });
 jest.mock('@/rate/RatePrompt', () => ({ RatePrompt: () => null }));
+// The own-comments row reads its count itself (OwnCommentsMenuRow.test.tsx); keep it out of the counted calls too.
+jest.mock('./OwnCommentsMenuRow', () => ({ OwnCommentsMenuRow: () => null }));
 
 const pick = pickPhoto as jest.Mock;
 const keep = keepablePicture as jest.Mock;
