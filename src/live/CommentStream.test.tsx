@@ -117,7 +117,13 @@ describe('CommentStream', () => {
     });
 
     it('come from the store, in order, timed from the opening', async () => {
-      const stored = JSON.stringify({ v: 1, items: [{ name: 'Mom', text: 'a' }, { name: 'Dad', text: 'b' }] });
+      const stored = JSON.stringify({
+        v: 1,
+        items: [
+          { name: 'Mom', text: 'a' },
+          { name: 'Dad', text: 'b' },
+        ],
+      });
       await AsyncStorage.setItem('ownComments', stored);
       renderWithProviders(<CommentStream />);
       await act(async () => undefined);

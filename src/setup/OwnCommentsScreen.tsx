@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -68,22 +68,21 @@ function useStoredValue() {
   const busy = useRef(false);
   const [failed, setFailed] = useState(false);
 
-  const flush = useCallback(() => {
-    const value = wanted.current;
-    if (busy.current || value === undefined || value === held.current) return;
+  const flush = useCallback(async () => {
+    if (busy.current) return;
     busy.current = true;
-    SettingsStore.write('ownComments', value).then(
-      () => {
-        busy.current = false;
+    try {
+      while (wanted.current !== undefined && wanted.current !== held.current) {
+        const value = wanted.current;
+        await SettingsStore.write('ownComments', value);
         held.current = value;
-        setFailed(false);
-        flush();
-      },
-      () => {
-        busy.current = false;
-        setFailed(true);
-      },
-    );
+      }
+      setFailed(false);
+    } catch {
+      setFailed(true);
+    } finally {
+      busy.current = false;
+    }
   }, []);
 
   /** What the store holds now, as far as this screen goes: nothing is written while the list stays this. */
@@ -95,12 +94,13 @@ function useStoredValue() {
   const want = useCallback(
     (value: string) => {
       wanted.current = value;
-      flush();
+      void flush();
     },
     [flush],
   );
 
-  return { holds, want, failed, retry: flush };
+  const retry = useCallback(() => void flush(), [flush]);
+  return { holds, want, failed, retry };
 }
 
 /**
@@ -131,33 +131,35 @@ function useFocusedInView() {
     list.current?.scrollTo({ x: 0, y: to, animated: false });
   }, []);
 
-  return {
-    list,
-    keepInView,
-    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offset.current = event.nativeEvent.contentOffset.y;
-    },
-    // The list's own height shrinks when the keyboard comes up.
-    onListLayout: (event: LayoutChangeEvent) => {
-      viewport.current = event.nativeEvent.layout.height;
-      keepInView();
-    },
-    onCardLayout: (key: number, event: LayoutChangeEvent) => {
-      cards.current.set(key, event.nativeEvent.layout.y);
-      keepInView();
-    },
-    onFieldLayout: (key: number, field: Field, event: LayoutChangeEvent) => {
-      const { y, height } = event.nativeEvent.layout;
-      fields.current.set(`${key}:${field}`, { y, height });
-    },
-    onFocus: (key: number, field: Field) => {
-      focused.current = `${key}:${field}`;
-      keepInView();
-    },
-    onBlur: (key: number, field: Field) => {
-      if (focused.current === `${key}:${field}`) focused.current = undefined;
-    },
-  };
+  const handlers = useMemo(
+    () => ({
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        offset.current = event.nativeEvent.contentOffset.y;
+      },
+      // The list's own height shrinks when the keyboard comes up.
+      onListLayout: (event: LayoutChangeEvent) => {
+        viewport.current = event.nativeEvent.layout.height;
+        keepInView();
+      },
+      onCardLayout: (key: number, event: LayoutChangeEvent) => {
+        cards.current.set(key, event.nativeEvent.layout.y);
+        keepInView();
+      },
+      onFieldLayout: (key: number, field: Field, event: LayoutChangeEvent) => {
+        const { y, height } = event.nativeEvent.layout;
+        fields.current.set(`${key}:${field}`, { y, height });
+      },
+      onFocus: (key: number, field: Field) => {
+        focused.current = `${key}:${field}`;
+        keepInView();
+      },
+      onBlur: (key: number, field: Field) => {
+        if (focused.current === `${key}:${field}`) focused.current = undefined;
+      },
+    }),
+    [keepInView],
+  );
+  return [list, handlers] as const;
 }
 
 /**
@@ -167,7 +169,7 @@ function useFocusedInView() {
 export function OwnCommentsScreen() {
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboard();
-  const view = useFocusedInView();
+  const [list, view] = useFocusedInView();
   const { holds, want, failed: saveFailed, retry } = useStoredValue();
   const [loaded, setLoaded] = useState<{ unreadable: boolean } | undefined>(undefined);
   const [drafts, setDrafts] = useState<readonly Draft[]>([]);
@@ -263,9 +265,12 @@ export function OwnCommentsScreen() {
   const bottom = insets.bottom + (keyboard > 0 ? keyboard : 0);
 
   return (
-    <View style={[styles.screen, { paddingBottom: bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <View
+      style={[styles.screen, { paddingBottom: bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID="own-comments-screen"
+    >
       <ScrollView
-        ref={view.list}
+        ref={list}
         style={styles.screen}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
