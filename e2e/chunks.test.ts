@@ -10,7 +10,13 @@ const LIVE_FILES = [
   /\/ar-[a-z-]+\.[0-9a-f]+\.woff2$/,
 ];
 /** The files of the other screens and sheets that load when first wanted. */
-const LATER_FILES = [/\/CommentLanguageScreen-/, /\/CreditsScreen-/, /\/TestInterstitial-/, /vazirmatn/];
+const LATER_FILES = [
+  /\/CommentLanguageScreen-/,
+  /\/CreditsScreen-/,
+  /\/OwnCommentsScreen-/,
+  /\/TestInterstitial-/,
+  /vazirmatn/,
+];
 const LIVE_CHUNK = /\/LiveView-[0-9a-f]+\.js$/;
 
 const rated = { rate: 'true' };
