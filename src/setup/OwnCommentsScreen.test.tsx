@@ -174,8 +174,10 @@ describe('a stored value that cannot be read', () => {
     await press('own-comments-add');
     await type(1, 'name', 'Mom');
     expect(held()).toBe(stored);
+    expect(screen.getByText(UNREADABLE_MESSAGE)).toBeTruthy();
     await type(1, 'text', 'hi');
     expect(held()).toBe(value([{ name: 'Mom', text: 'hi' }]));
+    expect(screen.queryByText(UNREADABLE_MESSAGE)).toBeNull();
   });
 
   it('a store that fails to read says so as well and writes nothing', async () => {

@@ -67,6 +67,7 @@ function useStoredValue() {
   const wanted = useRef<string | undefined>(undefined);
   const busy = useRef(false);
   const [failed, setFailed] = useState(false);
+  const [wrote, setWrote] = useState(false);
 
   const flush = useCallback(async () => {
     if (busy.current) return;
@@ -76,6 +77,7 @@ function useStoredValue() {
         const value = wanted.current;
         await SettingsStore.write('ownComments', value);
         held.current = value;
+        setWrote(true);
       }
       setFailed(false);
     } catch {
@@ -100,7 +102,7 @@ function useStoredValue() {
   );
 
   const retry = useCallback(() => void flush(), [flush]);
-  return { holds, want, failed, retry };
+  return { holds, want, failed, wrote, retry };
 }
 
 /**
@@ -148,6 +150,7 @@ function useFocusedInView() {
       onFieldLayout: (key: number, field: Field, event: LayoutChangeEvent) => {
         const { y, height } = event.nativeEvent.layout;
         fields.current.set(`${key}:${field}`, { y, height });
+        keepInView();
       },
       onFocus: (key: number, field: Field) => {
         focused.current = `${key}:${field}`;
@@ -170,7 +173,7 @@ export function OwnCommentsScreen() {
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboard();
   const [list, view] = useFocusedInView();
-  const { holds, want, failed: saveFailed, retry } = useStoredValue();
+  const { holds, want, failed: saveFailed, wrote, retry } = useStoredValue();
   const [loaded, setLoaded] = useState<{ unreadable: boolean } | undefined>(undefined);
   const [drafts, setDrafts] = useState<readonly Draft[]>([]);
   const [notice, setNotice] = useState<string | undefined>(undefined);
@@ -279,7 +282,8 @@ export function OwnCommentsScreen() {
         onLayout={view.onListLayout}
         testID="own-comments-list"
       >
-        {loaded?.unreadable && (
+        {/* Once a comment is written the value it could not read has been replaced. */}
+        {loaded?.unreadable && !wrote && (
           <Text style={[styles.message, styles.error]} aria-live="polite" testID="own-comments-unreadable">
             {UNREADABLE_MESSAGE}
           </Text>
