@@ -76,7 +76,9 @@ async function controlsHold(page: Page, scope: Locator) {
       return [...focusable]
         .filter((element) => element.getClientRects().length > 0)
         .filter((element) => {
-          const role = element.getAttribute('role') ?? (element.tagName === 'INPUT' ? 'textbox' : element.tagName);
+          // An input's and a text area's own role is textbox.
+          const implicit = ['INPUT', 'TEXTAREA'].includes(element.tagName) ? 'textbox' : element.tagName;
+          const role = element.getAttribute('role') ?? implicit;
           return !roles.includes(role.toLowerCase()) && !['A', 'BUTTON'].includes(element.tagName);
         })
         .map((element) => element.outerHTML.slice(0, 120));
@@ -98,6 +100,30 @@ test.describe('setup screens for assistive technology', () => {
     await expect(page.getByRole('textbox', { name: 'username' })).toHaveValue('your name');
     await expect(page.getByRole('textbox', { name: 'viewers' })).toHaveValue('14000');
     await expect(page.getByRole('button', { name: 'Comments from language English' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Your own comments none' })).toBeVisible();
+  });
+
+  test('the own-comments screen, with its messages and its undo', async ({ page, app }) => {
+    const items = [
+      { name: 'Mom', text: 'what are you doing on camera??' },
+      { name: '', text: 'שלום 👋' },
+      { name: 'Dad', text: 'dinner is ready' },
+    ];
+    await app.start('/', { store: { ownComments: JSON.stringify({ v: 1, items }) } });
+    await page.getByRole('button', { name: 'Your own comments 3' }).click();
+    await expect(page.getByRole('heading', { name: 'your comments' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'text of comment 3' })).toHaveValue('dinner is ready');
+    expect(await findings(page)).toEqual([]);
+    // Per comment its two fields and three buttons, then "New comment" and the header's back arrow.
+    expect(await controlsHold(page, page.locator('body'))).toBeGreaterThanOrEqual(17);
+    await expect(page.getByRole('button', { name: 'Move comment 1 up' })).toBeDisabled();
+
+    await page.getByRole('button', { name: 'Delete comment 2' }).click();
+    await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+    expect(await controlsHold(page, page.locator('body'))).toBeGreaterThanOrEqual(13);
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await expect(page.getByRole('textbox', { name: 'text of comment 2' })).toHaveValue('שלום 👋');
   });
 
   test('the configuration screen with its review prompt up', async ({ page, app }) => {

@@ -5,7 +5,13 @@ import { expect, expectCommentsShown, test } from './fixtures';
 /** The files only the live screen needs: its chunk and the font of the broadcaster's name. */
 const LIVE_FILES = [/\/LiveView-[0-9a-f]+\.js$/, /\/ar-[a-z-]+\.[0-9a-f]+\.woff2$/];
 /** The files of the other screens and sheets that load when first wanted. */
-const LATER_FILES = [/\/CommentLanguageScreen-/, /\/CreditsScreen-/, /\/TestInterstitial-/, /vazirmatn/];
+const LATER_FILES = [
+  /\/CommentLanguageScreen-/,
+  /\/CreditsScreen-/,
+  /\/OwnCommentsScreen-/,
+  /\/TestInterstitial-/,
+  /vazirmatn/,
+];
 const LIVE_CHUNK = /\/LiveView-[0-9a-f]+\.js$/;
 
 const rated = { rate: 'true' };

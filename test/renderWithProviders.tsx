@@ -43,7 +43,7 @@ export function renderScreen(
     opened.push({ name: route.name, params: route.params });
     return null;
   };
-  const others = ['Configs', 'IG', 'Credits', 'Comments'].filter((route) => route !== name);
+  const others = ['Configs', 'IG', 'Credits', 'Comments', 'OwnComments'].filter((route) => route !== name);
   const result = renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator initialRouteName={name}>

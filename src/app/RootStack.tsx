@@ -17,6 +17,9 @@ const CommentLanguageScreen = lazyScreen(
   lazyChunk(() => import('@/setup/CommentLanguageScreen').then((m) => m.CommentLanguageScreen)),
   '#fff',
 );
+const OwnCommentsScreen = lazyScreen(
+  lazyChunk(() => import('@/setup/OwnCommentsScreen').then((m) => m.OwnCommentsScreen)),
+);
 // The live screen is small and loads its own chunk. Named only when first shown, it runs no sooner in the
 // Android bundle, whose requires are inlined where they are used.
 const getLiveScreen = () => LiveScreen;
@@ -47,6 +50,7 @@ export function RootStack() {
         component={CommentLanguageScreen}
         options={{ headerShown: false, title: 'Comment language' }}
       />
+      <Stack.Screen name="OwnComments" component={OwnCommentsScreen} options={{ title: 'your comments' }} />
     </Stack.Navigator>
   );
 }

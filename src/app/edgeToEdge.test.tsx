@@ -7,6 +7,7 @@ import { LiveScreen } from '@/live/LiveScreen';
 import { CommentLanguageScreen } from '@/setup/CommentLanguageScreen';
 import { ConfigsScreen } from '@/setup/ConfigsScreen';
 import { CreditsScreen } from '@/setup/CreditsScreen';
+import { OwnCommentsScreen } from '@/setup/OwnCommentsScreen';
 import { renderScreen, renderWithProviders, type ProviderOptions } from '../../test/renderWithProviders';
 import { settle } from '../../test/settle';
 
@@ -97,6 +98,15 @@ const cases: [string, (options: ProviderOptions) => Promise<void>, Probe[]][] = 
       expect(screen.getByText('privacy policy')).toBeOnTheScreen();
     },
     [{ testID: 'credits-screen', key: 'paddingBottom', base: 0, inset: 'bottom' }],
+  ],
+  [
+    'own-comments screen: the list, "New comment" and the undo bar above the navigation bar',
+    async (options) => {
+      renderWithProviders(<OwnCommentsScreen />, options);
+      await settle();
+      expect(screen.getByText('New comment')).toBeOnTheScreen();
+    },
+    [{ testID: 'own-comments-screen', key: 'paddingBottom', base: 0, inset: 'bottom' }],
   ],
 ];
 

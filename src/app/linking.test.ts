@@ -25,6 +25,7 @@ describe('addresses', () => {
     ['/', 'Configs'],
     ['/credits', 'Credits'],
     ['/language?x=1', 'Comments'],
+    ['/own-comments', 'OwnComments'],
   ])('%s opens %s', (path, name) => {
     const state = toState(path);
     expect(state?.routes[state.routes.length - 1]?.name).toBe(name);

@@ -2,7 +2,7 @@ import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-
 
 import type { RootStackParamList } from '@/core/routes';
 
-const paths = { Configs: '', IG: 'live', Credits: 'credits', Comments: 'language' } as const;
+const paths = { Configs: '', IG: 'live', Credits: 'credits', Comments: 'language', OwnComments: 'own-comments' } as const;
 
 type State = Parameters<typeof getPathFromState>[0];
 

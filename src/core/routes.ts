@@ -12,4 +12,5 @@ export type RootStackParamList = {
   IG: LiveParams;
   Credits: undefined;
   Comments: undefined;
+  OwnComments: undefined;
 };

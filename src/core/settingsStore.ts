@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The seven keys the app ever stores; all values are text. */
+/** The eight keys the app ever stores; all values are text. */
 export type SettingsKey =
   | 'locale'
   | 'username'
@@ -8,7 +8,9 @@ export type SettingsKey =
   | 'image'
   | 'rate'
   | 'rateCount'
-  | 'bannerAdLimitReached';
+  | 'bannerAdLimitReached'
+  /** The broadcaster's own comments, as JSON: see `parseOwnComments`. */
+  | 'ownComments';
 
 /**
  * The persistent key-value store. Every call is asynchronous and may reject; callers let a rejection end the

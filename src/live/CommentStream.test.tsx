@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
@@ -5,6 +6,7 @@ import { useLocale } from '@/core/LocaleContext';
 import { CommentFeed, type MessageCallback } from '@/simulation/commentFeed';
 import { namesReady } from '@/simulation/nameGenerator';
 import type { CommentMessage } from '@/simulation/types';
+import { failStore } from '../../test/failingStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
 import { CommentStream } from './CommentStream';
@@ -77,7 +79,7 @@ describe('CommentStream', () => {
     );
     expect(namesReady('de')).toBe(false);
     expect(CommentFeed.init).not.toHaveBeenCalled();
-    await waitFor(() => expect(CommentFeed.init).toHaveBeenCalledWith(expect.any(Function), 'de'));
+    await waitFor(() => expect(CommentFeed.init).toHaveBeenCalledWith(expect.any(Function), 'de', expect.anything()));
     expect(namesReady('de')).toBe(true);
     act(() => setLocale('fr'));
     expect(CommentFeed.init).toHaveBeenCalledTimes(1);
@@ -102,5 +104,52 @@ describe('CommentStream', () => {
     expect(() => send(4, 10)).not.toThrow();
     expect(spy).not.toHaveBeenCalled();
     expect(draws).toHaveLength(3);
+  });
+
+  describe("the broadcaster's own comments", () => {
+    beforeEach(() => {
+      jest.mocked(CommentFeed.init).mockRestore();
+      jest.useFakeTimers();
+    });
+    afterEach(async () => {
+      jest.useRealTimers();
+      await AsyncStorage.clear();
+    });
+
+    it('come from the store, in order, timed from the opening', async () => {
+      const stored = JSON.stringify({
+        v: 1,
+        items: [
+          { name: 'Mom', text: 'a' },
+          { name: 'Dad', text: 'b' },
+        ],
+      });
+      await AsyncStorage.setItem('ownComments', stored);
+      renderWithProviders(<CommentStream />);
+      await act(async () => undefined);
+      act(() => jest.advanceTimersByTime(7900));
+      expect(rowNames()).not.toContain('Mom');
+      act(() => jest.advanceTimersByTime(12_300 - 7900));
+      const own = () => draws.filter((name) => name === 'Mom' || name === 'Dad');
+      expect(own()).toEqual(['Mom']);
+      act(() => jest.advanceTimersByTime(20_300));
+      // Every row drawn, including those the list has dropped since.
+      expect(own()).toEqual(['Mom', 'Dad']);
+    });
+
+    it.each([
+      ['an unreadable value', '{'],
+      ['a store that fails', undefined],
+    ])('with %s the audience comes alone and the value stays', async (_, stored) => {
+      if (stored) await AsyncStorage.setItem('ownComments', stored);
+      const restore = stored ? () => undefined : failStore(['getItem']);
+      renderWithProviders(<CommentStream />);
+      await act(async () => undefined);
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(rowNames()).toHaveLength(100);
+      expect(rowNames().every((name) => / {2}/.test(name))).toBe(true);
+      restore();
+      expect(await AsyncStorage.getItem('ownComments')).toBe(stored ?? null);
+    });
   });
 });

@@ -143,13 +143,8 @@ export function CommentStream() {
       // A row dropped before it was ever laid out has not reported yet.
       dropped: (row) => observer.unobserve(row),
     });
-    let open = true;
-    let detach = () => {};
-    void preloadFaces().then(() => {
-      if (open) detach = startCommentFeed(startLocale, add);
-    });
+    const detach = startCommentFeed(startLocale, add, preloadFaces());
     return () => {
-      open = false;
       detach();
       observer.disconnect();
       glide?.animation.cancel();

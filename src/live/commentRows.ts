@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import { SettingsStore } from '@/core/settingsStore';
 import { CommentFeed } from '@/simulation/commentFeed';
 import { namesReady, preloadNames } from '@/simulation/nameGenerator';
+import { ownCommentSchedule, parseOwnComments } from '@/simulation/ownComments';
 import type { CommentMessage } from '@/simulation/types';
 
 import { CHUNK_ROWS, MAX_ROWS } from './commentLimits';
@@ -40,17 +42,29 @@ export const sameChunk = (before: { rows: readonly Row[] }, after: { rows: reado
   before.rows.length === after.rows.length && before.rows[0]?.id === after.rows[0]?.id;
 
 /**
- * Starts the comment feed in `locale` once its names are at hand, handing each message to `deliver`. The feed
+ * Starts the comment feed in `locale` once its names (and whatever `ready` waits for) are at hand, handing each
+ * message to `deliver`, with the broadcaster's own comments timed from this moment, the opening. The feed
  * outlives its receiver and has no stop, so the returned `detach` only makes later deliveries harmless.
  */
-export function startCommentFeed(locale: string, deliver: (item: CommentMessage) => void): () => void {
+export function startCommentFeed(
+  locale: string,
+  deliver: (item: CommentMessage) => void,
+  ready?: Promise<unknown>,
+): () => void {
   let attached = true;
+  const own = ownCommentSchedule(Date.now());
+  // The first is due 8 s on at the soonest, long after the store has answered; the audience does not wait for
+  // it. A value that cannot be read, or a store that fails, brings none.
+  SettingsStore.read('ownComments').then(
+    (raw) => own.supply(parseOwnComments(raw).items),
+    () => undefined,
+  );
   const start = () => {
-    if (attached) CommentFeed.init((item) => attached && deliver(item), locale);
+    if (attached) CommentFeed.init((item) => attached && deliver(item), locale, own);
   };
   // Names of a locale other than English come in a chunk of their own; without them every name would be a guest.
-  if (namesReady(locale)) start();
-  else void preloadNames(locale).then(start);
+  if (namesReady(locale) && !ready) start();
+  else void Promise.all([preloadNames(locale), ready]).then(start);
   return () => {
     attached = false;
   };

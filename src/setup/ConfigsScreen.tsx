@@ -17,6 +17,7 @@ import { languageEntry } from '@/simulation/languageTable';
 
 import { InputRow } from './InputRow';
 import { MenuRow } from './MenuRow';
+import { OwnCommentsMenuRow } from './OwnCommentsMenuRow';
 import { forgetOtherPictures, keepablePicture, pickPhoto, pictureAvailable } from './photoPicker';
 import { SetupColors, setupStyles } from './styles';
 import { useKeyboard } from './useKeyboard';
@@ -128,6 +129,10 @@ export function ConfigsScreen({ navigation }: Props) {
               testID="comments-language"
             />
             <Text style={setupStyles.description}>What language should the comments be in?</Text>
+          </View>
+          <View style={setupStyles.group}>
+            <OwnCommentsMenuRow onPress={() => navigation.navigate('OwnComments')} />
+            <Text style={setupStyles.description}>Lines of your own that come in the live chat</Text>
           </View>
           <View style={setupStyles.group}>
             <InputRow

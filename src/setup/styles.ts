@@ -11,6 +11,10 @@ export const SetupColors = {
   green: '#2eb82e',
   /** Text controls and links: a blue that reads on white (4.5:1 and more). */
   link: '#0066cc',
+  /** What went wrong, where the user can act on it: red that reads on the panel's grey. */
+  error: '#b3261e',
+  /** An empty field's hint. */
+  placeholder: '#6b6b6b',
 } as const;
 
 export const setupStyles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { AudienceGenerator } from './audienceGenerator';
+import type { OwnCommentSchedule } from './ownComments';
 import { randomTime } from './randomTime';
 import type { CommentMessage } from './types';
 
@@ -24,10 +25,13 @@ export const CommentFeed = {
   locale: '',
   onMessage: undefined as MessageCallback | undefined,
   timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  /** The broadcaster's own comments of this chain, if any; each due one takes a delivery's place. */
+  own: undefined as OwnCommentSchedule | undefined,
 
-  init(onMessage: MessageCallback, locale: string): void {
+  init(onMessage: MessageCallback, locale: string, own?: OwnCommentSchedule): void {
     const start = ++starts;
     CommentFeed.locale = locale;
+    CommentFeed.own = own;
     if (CommentFeed.timer !== undefined) clearTimeout(CommentFeed.timer);
     CommentFeed.timer = undefined;
     CommentFeed.onMessage = onMessage;
@@ -46,6 +50,12 @@ export const CommentFeed = {
   },
 
   createMessage(): CommentMessage {
+    const own = CommentFeed.own?.take(Date.now());
+    if (own) {
+      // An ordinary row: a nameless one gets an audience name, and every row an avatar of the usual draw.
+      const name = own.name.trim() || AudienceGenerator.male(CommentFeed.locale);
+      return { name, message: own.text, image: AudienceGenerator.pic() };
+    }
     const name = AudienceGenerator.male(CommentFeed.locale);
     const message = AudienceGenerator.comment(CommentFeed.locale);
     const image = AudienceGenerator.pic();

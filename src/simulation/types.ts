@@ -122,3 +122,9 @@ export type NameLists = { readonly [K in NameList]?: readonly string[] } & {
 
 /** Brings in the lists of one locale; English is always there. */
 export type NameLoaders = Readonly<Record<Exclude<NameLocale, 'en'>, () => Promise<NameLists>>>;
+
+/** One of the broadcaster's own comments, as written on the own-comments screen; an empty name lets the audience name it. */
+export interface OwnComment {
+  readonly name: string;
+  readonly text: string;
+}

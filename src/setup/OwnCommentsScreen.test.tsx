@@ -1,0 +1,241 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+
+import { failStore } from '../../test/failingStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
+
+import {
+  LIMIT_MESSAGE,
+  OwnCommentsScreen,
+  SAVE_FAILED_MESSAGE,
+  UNDO_MS,
+  UNREADABLE_MESSAGE,
+} from './OwnCommentsScreen';
+
+/** What the store holds under the key, read past the mock (which gives an empty text back as null). */
+const held = () =>
+  (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string | undefined> })
+    .__INTERNAL_MOCK_STORAGE__.ownComments;
+const items = () => JSON.parse(held()!).items as { name: string; text: string }[];
+const value = (list: { name: string; text: string }[]) => JSON.stringify({ v: 1, items: list });
+
+/** Lets every pending store answer arrive. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function open(stored?: string, options?: Parameters<typeof renderWithProviders>[1]) {
+  await AsyncStorage.clear();
+  if (stored !== undefined) await AsyncStorage.setItem('ownComments', stored);
+  renderWithProviders(<OwnCommentsScreen />, options);
+  await settle();
+}
+
+const cards = () => screen.queryAllByTestId(/^own-comment-preview-\d+$/).length;
+const shownName = (n: number) => screen.getByTestId(`own-comment-shown-name-${n}`).props.children;
+const field = (n: number, which: 'name' | 'text') => screen.getByTestId(`own-comment-${which}-${n}`);
+const type = async (n: number, which: 'name' | 'text', text: string) => {
+  fireEvent.changeText(field(n, which), text);
+  await settle();
+};
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+
+const three = [
+  { name: 'Mom', text: 'what are you doing on camera??' },
+  { name: '', text: 'second' },
+  { name: 'Dad', text: 'third' },
+];
+
+describe('writing comments', () => {
+  it('adds one, edits it in place and stores each change as it is made', async () => {
+    await open();
+    expect(cards()).toBe(0);
+    expect(screen.getByText('0 of 30')).toBeTruthy();
+    await press('own-comments-add');
+    expect(cards()).toBe(1);
+    expect(field(1, 'text').props.autoFocus).toBe(true);
+    // A comment without a text is not kept: nothing is stored yet.
+    expect(held()).toBeUndefined();
+    expect(screen.getByText('No text yet: a comment without one is not kept.')).toBeTruthy();
+
+    await type(1, 'text', ' hello ');
+    expect(held()).toBe(value([{ name: '', text: 'hello' }]));
+    expect(shownName(1)).toBe('a viewer');
+    await type(1, 'name', 'Mom');
+    expect(held()).toBe(value([{ name: 'Mom', text: 'hello' }]));
+    expect(shownName(1)).toBe('Mom');
+    // A name of blanks is no name.
+    await type(1, 'name', '    ');
+    expect(items()).toEqual([{ name: '', text: 'hello' }]);
+    expect(shownName(1)).toBe('a viewer');
+    // Leaving the field drops the blanks it shows.
+    fireEvent(field(1, 'text'), 'blur');
+    expect(field(1, 'text').props.value).toBe('hello');
+  });
+
+  it.each([
+    ['CR LF', 'one\r\ntwo', 'one two'],
+    ['LF and CR', 'a\nb\rc', 'a b c'],
+    ['a line separator', 'x\u2028y', 'x y'],
+  ])('turns pasted line breaks (%s) into blanks', async (_, pasted, line) => {
+    await open(value([{ name: 'Mom', text: 'x' }]));
+    await type(1, 'text', pasted);
+    expect(field(1, 'text').props.value).toBe(line);
+    expect(items()).toEqual([{ name: 'Mom', text: line }]);
+  });
+
+  it('cuts a paste of 10,000 characters to 113 and says so; keeps emoji and right-to-left text in order', async () => {
+    await open(value([{ name: '', text: 'x' }]));
+    await type(1, 'text', 'p'.repeat(10_000));
+    expect(field(1, 'text').props.value).toBe('p'.repeat(113));
+    expect(screen.getByTestId('own-comment-count-1').props.children).toBe('113/113');
+    expect(screen.getByTestId('own-comment-cut-1').props.children).toBe('The text was cut to 113 characters.');
+    await type(1, 'name', 'n'.repeat(41));
+    expect(field(1, 'name').props.value).toBe('n'.repeat(40));
+    expect(screen.getByTestId('own-comment-cut-1').props.children).toBe('The name was cut to 40 characters.');
+
+    const text = 'שלום 👋🏽 مرحبا 👨‍👩‍👧 hi';
+    await type(1, 'text', text);
+    await type(1, 'name', 'אמא 💕');
+    expect(items()).toEqual([{ name: 'אמא 💕', text }]);
+    expect(screen.getByTestId('own-comment-cut-1').props.children).toBe('');
+    expect(screen.getByTestId('own-comment-count-1').props.children).toBe(`${Array.from(text).length}/113`);
+  });
+
+  it('refuses the 31st with a message and keeps the 30', async () => {
+    const thirty = Array.from({ length: 30 }, (_, i) => ({ name: '', text: `c${i}` }));
+    await open(value(thirty));
+    expect(cards()).toBe(30);
+    await press('own-comments-add');
+    expect(cards()).toBe(30);
+    expect(screen.getByTestId('own-comments-notice').props.children).toBe(LIMIT_MESSAGE);
+    expect(held()).toBe(value(thirty));
+    // Room again after a delete.
+    await press('own-comment-delete-30');
+    await press('own-comments-add');
+    expect(cards()).toBe(30);
+    // Bringing the deleted one back would make 31.
+    await press('own-comments-undo');
+    expect(cards()).toBe(30);
+    expect(screen.getByTestId('own-comments-notice').props.children).toBe(LIMIT_MESSAGE);
+  });
+});
+
+describe('ordering and deleting', () => {
+  it('moves a comment up and down, the ends having nowhere to go', async () => {
+    await open(value(three));
+    expect(screen.getByTestId('own-comment-up-1').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('own-comment-down-3').props.accessibilityState.disabled).toBe(true);
+    await press('own-comment-down-1');
+    expect(items().map((c) => c.text)).toEqual(['second', 'what are you doing on camera??', 'third']);
+    await press('own-comment-up-3');
+    expect(items().map((c) => c.text)).toEqual(['second', 'third', 'what are you doing on camera??']);
+    expect(shownName(1)).toBe('a viewer');
+    expect(shownName(3)).toBe('Mom');
+  });
+
+  it('deletes at once and brings the comment back to its place with undo', async () => {
+    await open(value(three));
+    await press('own-comment-delete-2');
+    expect(cards()).toBe(2);
+    expect(items()).toEqual([three[0], three[2]]);
+    await press('own-comments-undo');
+    expect(items()).toEqual(three);
+    expect(screen.queryByTestId('own-comments-undo-bar')).toBeNull();
+  });
+
+  it('offers undo for a few seconds only', async () => {
+    await open(value(three));
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('own-comment-delete-1'));
+    act(() => jest.advanceTimersByTime(UNDO_MS - 100));
+    expect(screen.getByTestId('own-comments-undo-bar')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('own-comments-undo-bar')).toBeNull();
+    jest.useRealTimers();
+    await settle();
+    expect(items()).toEqual(three.slice(1));
+  });
+});
+
+describe('a stored value that cannot be read', () => {
+  it.each([
+    ['a cut-off value', '{'],
+    ['another version', '{"v":2}'],
+    ['1 MB', `{"v":1,"items":[{"name":"","text":"${'x'.repeat(1 << 20)}"}]}`],
+  ])('%s is kept until a comment is written, which replaces it', async (_, stored) => {
+    await open(stored);
+    expect(screen.getByTestId('own-comments-unreadable').props.children).toBe(UNREADABLE_MESSAGE);
+    expect(cards()).toBe(0);
+    expect(held()).toBe(stored);
+    // An empty new comment is nothing to keep yet.
+    await press('own-comments-add');
+    await type(1, 'name', 'Mom');
+    expect(held()).toBe(stored);
+    expect(screen.getByText(UNREADABLE_MESSAGE)).toBeTruthy();
+    await type(1, 'text', 'hi');
+    expect(held()).toBe(value([{ name: 'Mom', text: 'hi' }]));
+    expect(screen.queryByText(UNREADABLE_MESSAGE)).toBeNull();
+  });
+
+  it('a store that fails to read says so as well and writes nothing', async () => {
+    await AsyncStorage.setItem('ownComments', value(three));
+    const restore = failStore(['getItem']);
+    renderWithProviders(<OwnCommentsScreen />);
+    await settle();
+    restore();
+    expect(screen.getByText(UNREADABLE_MESSAGE)).toBeTruthy();
+    expect(held()).toBe(value(three));
+  });
+});
+
+it('a store that fails on write says so, keeps the list as typed and stores it when asked again', async () => {
+  await open(value(three));
+  const restore = failStore(['setItem']);
+  await type(2, 'text', 'changed');
+  expect(screen.getByText(SAVE_FAILED_MESSAGE)).toBeTruthy();
+  expect(field(2, 'text').props.value).toBe('changed');
+  await press('own-comment-delete-3');
+  expect(cards()).toBe(2);
+  expect(held()).toBe(value(three));
+  restore();
+  await press('own-comments-retry');
+  expect(items()).toEqual([three[0], { name: '', text: 'changed' }]);
+  expect(screen.queryByText(SAVE_FAILED_MESSAGE)).toBeNull();
+});
+
+describe('the keyboard', () => {
+  it('leaves the field being typed in above it, edge to edge under the navigation bar too', async () => {
+    const handlers: Record<string, (event?: unknown) => void> = {};
+    const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, handler: () => void) => {
+      handlers[name] = handler;
+      return { remove: jest.fn() };
+    }) as never);
+    await open(value(three), { insets: { top: 32, bottom: 48 } });
+    const list = screen.getByTestId('own-comments-list');
+    const frame = () =>
+      StyleSheet.flatten(screen.getByTestId('own-comments-screen').props.style) as { paddingBottom?: number };
+    const { scrollTo } = screen.UNSAFE_getByType(ScrollView).instance as unknown as { scrollTo: jest.Mock };
+    const layout = (element: Parameters<typeof fireEvent>[0], y: number, height: number) =>
+      fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y, width: 412, height } } });
+
+    // The third comment's text field: its card 700 down the list, the field 120 into the card.
+    layout(list, 0, 1000);
+    layout(screen.getByTestId('own-comment-preview-3').parent!, 700, 260);
+    layout(field(3, 'text').parent!, 120, 66);
+    fireEvent(field(3, 'text'), 'focus');
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    // The keyboard's height leaves the navigation bar out; the screen keeps clear of both.
+    act(() => handlers.keyboardDidShow!({ endCoordinates: { height: 300 } }));
+    expect(frame().paddingBottom).toBe(348);
+    layout(list, 0, 1000 - 348);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 700 + 120 + 66 + 12 - (1000 - 348), animated: false });
+
+    act(() => handlers.keyboardDidHide!());
+    expect(frame().paddingBottom).toBe(48);
+    listen.mockRestore();
+  });
+});

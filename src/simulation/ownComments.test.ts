@@ -1,0 +1,204 @@
+import { CommentFeed } from './commentFeed';
+import {
+  characters,
+  MAX_OWN_COMMENTS,
+  ownCommentSchedule,
+  parseOwnComments,
+  serializeOwnComments,
+  typed,
+} from './ownComments';
+import type { CommentMessage, OwnComment } from './types';
+
+jest.mock('./commentCatalogue', () => ({
+  CommentCatalogue: [
+    { en: 'Hello', count: 31 },
+    { en: 'So pretty', count: 31 },
+    { en: 'OK', count: 31 },
+  ],
+}));
+jest.mock('./languageTable', () => {
+  const table: Record<string, object> = { en: { en: 'English', provider_key: null } };
+  return {
+    LanguageTable: table,
+    languageKeys: () => Object.keys(table),
+    languageEntry: (code: string) => (Object.hasOwn(table, code) ? table[code] : undefined),
+  };
+});
+jest.mock('./avatars', () => ({ Avatars: { faces: [11, 12, 13], none: 10 } }));
+
+const AUDIENCE = ['Hello', 'So pretty', 'OK'];
+
+describe('the stored value', () => {
+  const item = (name: string, text: string) => ({ name, text });
+  const stored = (items: unknown[]) => JSON.stringify({ v: 1, items });
+
+  it('reads back what it wrote, emoji and right-to-left text in their order, and absent as the empty list', () => {
+    const items = [item('Mom', 'what are you doing on camera??'), item('', 'مرحبا 👋🏽 שלום'), item('👨‍👩‍👧', 'x')];
+    expect(parseOwnComments(serializeOwnComments(items))).toEqual({ items, readable: true });
+    expect(serializeOwnComments(items.slice(0, 1))).toBe(
+      '{"v":1,"items":[{"name":"Mom","text":"what are you doing on camera??"}]}',
+    );
+    expect(parseOwnComments(undefined)).toEqual({ items: [], readable: true });
+    // 113 emoji are 113 characters, whatever their length in code units.
+    expect(parseOwnComments(stored([item('', '😀'.repeat(113))])).readable).toBe(true);
+    expect(parseOwnComments(stored(Array(MAX_OWN_COMMENTS).fill(item('', 'a')))).readable).toBe(true);
+  });
+
+  it.each([
+    ['a cut-off value', '{'],
+    ['another version', '{"v":2}'],
+    ['a version as text', '{"v":"1","items":[]}'],
+    ['no list', '{"v":1}'],
+    ['a list alone', '[]'],
+    ['null', 'null'],
+    ['31 comments', stored(Array(31).fill(item('', 'a')))],
+    ['a name of 41 characters', stored([item('n'.repeat(41), 'a')])],
+    ['an empty text', stored([item('Mom', '')])],
+    ['a text of blanks', stored([item('Mom', '   ')])],
+    ['a text of 114 characters', stored([item('', 't'.repeat(114))])],
+    ['a text on two lines', stored([item('', 'one\ntwo')])],
+    ['a name that is a number', stored([{ name: 5, text: 'a' }])],
+    ['an item that is text', stored(['a'])],
+    ['1 MB of text', 'x'.repeat(1 << 20)],
+    ['1 MB in one comment', stored([item('', 'x'.repeat(1 << 20))])],
+  ])('takes nothing of %s and calls it unreadable', (_, raw) => {
+    expect(parseOwnComments(raw)).toEqual({ items: [], readable: false });
+  });
+});
+
+describe('typing', () => {
+  it.each([
+    ['a paste of 10,000 characters', 'p'.repeat(10_000), 'p'.repeat(113), true],
+    ['pasted line breaks of every kind', 'one\r\ntwo\nthree\rfour\u2028five', 'one two three four five', false],
+    ['113 emoji and one more', '😀'.repeat(114), '😀'.repeat(113), true],
+    ['a family emoji cut at its joiner', `${'a'.repeat(111)}👨‍👩‍👧`, `${'a'.repeat(111)}👨`, true],
+    ['right-to-left text', 'שלום עולם', 'שלום עולם', false],
+  ])('%s', (_, text, expected, cut) => {
+    const result = typed(text, 113);
+    expect(result).toEqual({ text: expected, cut });
+    expect(characters(result.text)).toBeLessThanOrEqual(113);
+  });
+});
+
+describe('the schedule', () => {
+  it('makes the first due 8 to 12 whole seconds after the opening, each second equally likely', () => {
+    const seconds: number[] = [];
+    for (let run = 0; run < 5000; run++) {
+      const schedule = ownCommentSchedule(1000);
+      schedule.supply([{ name: '', text: 'a' }]);
+      // Due at a whole second: one ms earlier it was not.
+      let s = 0;
+      while (s < 14 && !schedule.take(1000 + s * 1000 - 1) && !schedule.take(1000 + s * 1000)) s++;
+      seconds.push(s);
+    }
+    const counts = [8, 9, 10, 11, 12].map((s) => seconds.filter((x) => x === s).length);
+    expect(counts.reduce((a, b) => a + b)).toBe(5000);
+    for (const count of counts) expect(count).toBeGreaterThan(850);
+  });
+
+  it('makes each next one due 10 to 20 whole seconds after the one before came, each second equally likely', () => {
+    const gaps = new Map<number, number>();
+    for (let run = 0; run < 3000; run++) {
+      const schedule = ownCommentSchedule(0);
+      schedule.supply([
+        { name: '', text: 'a' },
+        { name: '', text: 'b' },
+      ]);
+      const came = 12_345;
+      expect(schedule.take(came)?.text).toBe('a');
+      let s = 0;
+      while (s < 22 && !schedule.take(came + s * 1000 - 1) && !schedule.take(came + s * 1000)) s++;
+      gaps.set(s, (gaps.get(s) ?? 0) + 1);
+    }
+    expect([...gaps.keys()].sort((a, b) => a - b)).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
+    for (const count of gaps.values()) expect(count).toBeGreaterThan(180);
+  });
+});
+
+describe('in the comment feed', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  /** Opens a broadcast with `items` and records every delivery with its moment. */
+  function broadcast(items: readonly OwnComment[] | undefined) {
+    const received: { at: number; message: CommentMessage }[] = [];
+    const t0 = Date.now();
+    const schedule = ownCommentSchedule(t0);
+    if (items) schedule.supply(items);
+    CommentFeed.init((message) => received.push({ at: Date.now() - t0, message }), 'en', schedule);
+    const own = () => received.filter((r) => !AUDIENCE.includes(r.message.message));
+    return { received, own };
+  }
+
+  const mom = { name: 'Mom', text: 'what are you doing on camera??' };
+  const nameless = { name: '', text: 'is that your kitchen' };
+
+  it('brings each once, in order, the first at 8 to 12 s, the next 10 to 20 s later, each in a delivery of its own', () => {
+    for (let run = 0; run < 40; run++) {
+      const { received, own } = broadcast([mom, nameless]);
+      jest.advanceTimersByTime(120_000);
+      const [first, second, ...more] = own();
+      expect(more).toEqual([]);
+      expect(first.message.name).toBe(mom.name);
+      expect(first.message.message).toBe(mom.text);
+      // A nameless one is named as the audience is.
+      expect(second.message.name).toMatch(/^\S+ {2}\S+$/);
+      expect(second.message.message).toBe(nameless.text);
+      // Due at a whole second, it comes with the first delivery from then on.
+      expect(first.at).toBeGreaterThanOrEqual(8000);
+      expect(first.at).toBeLessThanOrEqual(12_000 + 300);
+      expect(second.at - first.at).toBeGreaterThanOrEqual(10_000);
+      expect(second.at - first.at).toBeLessThanOrEqual(20_000 + 300);
+      // It took an audience delivery's place: the pace is the feed's own, no delivery added or held back.
+      const timed = received.slice(6);
+      expect(timed[0].at).toBe(200);
+      const gaps = timed.slice(1).map((r, i) => r.at - timed[i].at);
+      expect(gaps.every((gap) => gap >= 100 && gap <= 300)).toBe(true);
+      // Its avatar is drawn as every row's: never the one of the row before or after.
+      const index = received.indexOf(first);
+      expect(first.message.image).not.toBe(received[index - 1].message.image);
+      expect(first.message.image).not.toBe(received[index + 1].message.image);
+    }
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list', undefined],
+  ])('with %s brings only the audience', (_, items) => {
+    const { received, own } = broadcast(items);
+    jest.advanceTimersByTime(60_000);
+    expect(received.length).toBeGreaterThan(250);
+    expect(own()).toEqual([]);
+  });
+
+  it('starts again from the first when the live screen opens again', () => {
+    const first = broadcast([mom, nameless]);
+    jest.advanceTimersByTime(7000);
+    expect(first.own()).toEqual([]);
+    jest.advanceTimersByTime(30_000);
+    expect(first.own().map((r) => r.message.message)).toEqual([mom.text, nameless.text]);
+
+    const again = broadcast([mom, nameless]);
+    jest.advanceTimersByTime(7999);
+    expect(again.own()).toEqual([]);
+    jest.advanceTimersByTime(40_000);
+    expect(again.own().map((r) => r.message.message)).toEqual([mom.text, nameless.text]);
+    expect(again.own()[0].at).toBeLessThanOrEqual(12_300);
+  });
+
+  it('brings a list the store handed over late at the next delivery, and none before it came', () => {
+    const t0 = Date.now();
+    const schedule = ownCommentSchedule(t0);
+    const received: CommentMessage[] = [];
+    CommentFeed.init((message) => received.push(message), 'en', schedule);
+    jest.advanceTimersByTime(13_000);
+    expect(received.every((m) => AUDIENCE.includes(m.message))).toBe(true);
+    schedule.supply([mom]);
+    const before = received.length;
+    jest.advanceTimersByTime(300);
+    expect(received[before].message).toBe(mom.text);
+  });
+});
