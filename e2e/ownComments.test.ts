@@ -89,3 +89,18 @@ test('an unreadable stored value is said to be so and kept after a visit of the 
   await expect(page.getByText('Your saved comments could not be read.')).toBeVisible();
   expect((await app.store()).ownComments).toBe(stored);
 });
+
+test('a pasted line break becomes a blank in the browser, in the name as in the text', async ({ page, app }) => {
+  await app.start('/own-comments', { store: rated, hooks: { adsFail: true } });
+  await page.getByTestId('own-comments-add').click();
+  for (const which of ['name', 'text']) {
+    const field = page.getByTestId(`own-comment-${which}-1`);
+    await field.focus();
+    await page.keyboard.insertText('first\nsecond');
+    await expect(field).toHaveValue('first second');
+  }
+  expect(JSON.parse((await app.store()).ownComments)).toEqual({
+    v: 1,
+    items: [{ name: 'first second', text: 'first second' }],
+  });
+});

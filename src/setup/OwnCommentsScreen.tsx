@@ -381,6 +381,10 @@ function OwnCommentCard({ draft, number, first, last, autoFocus, onEdit, onMove,
         value={draft.name}
         placeholder={NAMELESS}
         onChange={(value) => onEdit('name', value)}
+        // A text area even for one line: a browser's one-line input drops a pasted line break instead of
+        // handing it on to become a blank.
+        multiline
+        rows={1}
         testID={`own-comment-name-${number}`}
         {...bind(field, 'name')}
       />
@@ -392,6 +396,7 @@ function OwnCommentCard({ draft, number, first, last, autoFocus, onEdit, onMove,
         onChange={(value) => onEdit('text', value)}
         autoFocus={autoFocus}
         multiline
+        rows={3}
         testID={`own-comment-text-${number}`}
         {...bind(field, 'text')}
       />
@@ -456,11 +461,13 @@ interface FieldRowProps {
   autoFocus?: boolean;
   /** Wraps a long text over its lines; it stays one line, and Return leaves the field. */
   multiline?: boolean;
+  /** The lines it shows when multiline. */
+  rows?: number;
   testID: string;
 }
 
 /** A row with a label and its input, as the configuration screen's; a tap anywhere on it focuses the input. */
-function FieldRow({ label, accessibilityLabel, multiline, onLayout, ...input }: FieldRowProps) {
+function FieldRow({ label, accessibilityLabel, multiline, rows = 1, onLayout, ...input }: FieldRowProps) {
   const ref = useRef<TextInput>(null);
   return (
     <Pressable
@@ -474,7 +481,7 @@ function FieldRow({ label, accessibilityLabel, multiline, onLayout, ...input }: 
       <Text style={[setupStyles.rowTitle, styles.label]}>{label}</Text>
       <TextInput
         ref={ref}
-        style={[styles.input, multiline && styles.multiline]}
+        style={[styles.input, rows > 1 && styles.multiline]}
         value={input.value}
         placeholder={input.placeholder}
         placeholderTextColor={SetupColors.placeholder}
@@ -484,7 +491,7 @@ function FieldRow({ label, accessibilityLabel, multiline, onLayout, ...input }: 
         onBlur={input.onBlur}
         autoFocus={input.autoFocus}
         multiline={multiline}
-        numberOfLines={multiline ? 3 : undefined}
+        numberOfLines={multiline ? rows : undefined}
         submitBehavior={multiline ? 'blurAndSubmit' : undefined}
         // The browser's text area reads only this one.
         blurOnSubmit={multiline ? true : undefined}
