@@ -1,14 +1,17 @@
 // Writes the two heart-burst animations of the live screen as Lottie JSON (format 5.x: one shape
-// layer per heart with a bezier path, a fill and keyframed position, scale, rotation and opacity).
+// layer per heart with a bezier path, a fill and keyframed position, scale, rotation and opacity), which the
+// phone plays, and beside each the browser's keyframes made from it (scripts/lottieKeyframes.cjs).
 // A seeded generator places the hearts, so a rerun gives the same files.
 // Run: node scripts/make-hearts.mjs
 import { writeFile, mkdir } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets/animations');
 const FPS = 30;
+const { keyframesOf } = createRequire(import.meta.url)('./lottieKeyframes.cjs');
 
 function mulberry32(seed) {
   let a = seed >>> 0;
@@ -225,11 +228,13 @@ function smallStream() {
 }
 
 await mkdir(outDir, { recursive: true });
-for (const [file, data] of [
-  ['hearts_large.json', largeBurst()],
-  ['hearts_small.json', smallStream()],
+for (const [name, data, loop] of [
+  ['hearts_large', largeBurst(), false],
+  ['hearts_small', smallStream(), true],
 ]) {
   const text = JSON.stringify(data);
-  await writeFile(join(outDir, file), text + '\n');
-  console.log(`${file}: ${data.layers.length} layers, ${data.op} frames, ${text.length} bytes`);
+  await writeFile(join(outDir, `${name}.json`), text + '\n');
+  const keyframes = JSON.stringify(keyframesOf(data, { loop }));
+  await writeFile(join(outDir, `${name}.keyframes.json`), keyframes + '\n');
+  console.log(`${name}: ${data.layers.length} layers, ${data.op} frames, ${text.length} bytes; keyframes ${keyframes.length} bytes`);
 }

@@ -13,7 +13,7 @@ jest.mock('@/ads/BannerSlot', () => {
   const { View } = require('react-native');
   return { BannerSlot: () => <View testID="banner-slot" /> };
 });
-jest.mock('@/live/LottiePlayer', () => ({ LottiePlayer: () => null }));
+jest.mock('@/live/HeartBurst', () => ({ HeartBurst: () => null }));
 jest.mock('expo-camera', () => ({
   Camera: { requestCameraPermissionsAsync: () => Promise.resolve({ granted: false }) },
   CameraView: () => null,
