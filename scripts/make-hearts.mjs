@@ -4,25 +4,16 @@
 // A seeded generator places the hearts, so a rerun gives the same files.
 // Run: node scripts/make-hearts.mjs
 import { writeFile, mkdir } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { mulberry32 } from '../src/simulation/mulberry32.cjs';
+
+import { keyframesOf } from './lottieKeyframes.cjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets/animations');
 const FPS = 30;
-const { keyframesOf } = createRequire(import.meta.url)('./lottieKeyframes.cjs');
-
-function mulberry32(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const round = (n) => Math.round(n * 100) / 100;
 const hex = (c) => [1, 3, 5].map((i) => round(parseInt(c.slice(i, i + 2), 16) / 255)).concat(1);
