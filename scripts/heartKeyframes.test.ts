@@ -61,7 +61,10 @@ function alongCurve(a: number[], b: number[], to: number[], ti: number[], share:
   const point = (t: number) =>
     [0, 1].map(
       (i) =>
-        (1 - t) ** 3 * a[i] + 3 * (1 - t) ** 2 * t * (a[i] + to[i]) + 3 * (1 - t) * t * t * (b[i] + ti[i]) + t ** 3 * b[i],
+        (1 - t) ** 3 * a[i] +
+        3 * (1 - t) ** 2 * t * (a[i] + to[i]) +
+        3 * (1 - t) * t * t * (b[i] + ti[i]) +
+        t ** 3 * b[i],
     );
   const steps = 4000;
   const lengths = [0];
@@ -120,7 +123,10 @@ function lottieAt(layer: Layer, frame: number) {
 
 /** The same by the browser's keyframes, blended linearly between the two around `frame` as Web Animations do. */
 function webAt(keyframes: number[][], frame: number) {
-  const n = Math.max(0, keyframes.findIndex((key, i) => i + 1 < keyframes.length && frame < keyframes[i + 1][0]));
+  const n = Math.max(
+    0,
+    keyframes.findIndex((key, i) => i + 1 < keyframes.length && frame < keyframes[i + 1][0]),
+  );
   const [a, b] = [keyframes[n], keyframes[Math.min(n + 1, keyframes.length - 1)]];
   const f = b[0] > a[0] ? Math.min(1, Math.max(0, (frame - a[0]) / (b[0] - a[0]))) : 0;
   const [, x, y, degrees, sx, sy, opacity] = a.map((v, k) => v + (b[k] - v) * f);
@@ -162,7 +168,8 @@ describe('the browser keyframes of the heart bursts', () => {
         const [want, got] = [lottieAt(layer, frame), webAt(web.layers[n].keyframes, frame)];
         const at = `${layer.nm} at ${second} s`;
         // Between two frames the browser blends in a straight line where the file eases: a hair apart.
-        if (Math.abs(got.opacity - want.opacity) > 0.05) misses.push(`${at}: opacity ${got.opacity}, not ${want.opacity}`);
+        if (Math.abs(got.opacity - want.opacity) > 0.05)
+          misses.push(`${at}: opacity ${got.opacity}, not ${want.opacity}`);
         if (want.opacity === 0) continue;
         for (const corner of corners) {
           const [[wx, wy], [gx, gy]] = [want.place(corner), got.place(corner)];

@@ -198,7 +198,9 @@ function trackOf(layer, count, loop) {
   const track = frames.map((values, frame) => [frame, ...values]);
   // A frame between two equal ones changes nothing that a blend between those two would not give.
   const same = (a, b) => a.every((v, k) => k === 0 || v === b[k]);
-  return track.filter((key, n) => n === 0 || n === track.length - 1 || !same(key, track[n - 1]) || !same(key, track[n + 1]));
+  return track.filter(
+    (key, n) => n === 0 || n === track.length - 1 || !same(key, track[n - 1]) || !same(key, track[n + 1]),
+  );
 }
 
 /**

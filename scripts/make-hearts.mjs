@@ -227,5 +227,7 @@ for (const [name, data, loop] of [
   await writeFile(join(outDir, `${name}.json`), text + '\n');
   const keyframes = JSON.stringify(keyframesOf(data, { loop }));
   await writeFile(join(outDir, `${name}.keyframes.json`), keyframes + '\n');
-  console.log(`${name}: ${data.layers.length} layers, ${data.op} frames, ${text.length} bytes; keyframes ${keyframes.length} bytes`);
+  console.log(
+    `${name}: ${data.layers.length} layers, ${data.op} frames, ${text.length} bytes; keyframes ${keyframes.length} bytes`,
+  );
 }

@@ -177,15 +177,17 @@ describe('the static server', () => {
     }
     // Compressed downloads too.
     await Promise.all(
-      Array.from({ length: 20 }, () =>
-        new Promise<void>((resolve) => {
-          const req = request(
-            { host: '127.0.0.1', port, path: BIG, agent: false, headers: { 'Accept-Encoding': 'gzip' } },
-            (res) => res.once('data', () => (req.destroy(), resolve())),
-          );
-          req.on('error', () => resolve());
-          req.end();
-        }),
+      Array.from(
+        { length: 20 },
+        () =>
+          new Promise<void>((resolve) => {
+            const req = request(
+              { host: '127.0.0.1', port, path: BIG, agent: false, headers: { 'Accept-Encoding': 'gzip' } },
+              (res) => res.once('data', () => (req.destroy(), resolve())),
+            );
+            req.on('error', () => resolve());
+            req.end();
+          }),
       ),
     );
     expect(await settledOpenFiles(openAtStart)).toBe(openAtStart);

@@ -112,7 +112,9 @@ registerRoute(new PrecacheRoute(precache, { ignoreURLParametersMatching: [/.*/],
 // The app's own addresses (/credits, /language…) are the single page, as a static host's fallback gives it; an
 // address with a file extension that the build does not list is left to the host.
 const page = listed().find(({ url }) => new URL(url).pathname === '/index.html');
-registerRoute(new NavigationRoute((options) => fromCache(options.event, page), { denylist: [/\/[^/?]+\.[^/?]+(\?|$)/] }));
+registerRoute(
+  new NavigationRoute((options) => fromCache(options.event, page), { denylist: [/\/[^/?]+\.[^/?]+(\?|$)/] }),
+);
 
 // A listed file that could not be had from the cache or as listed from the network: a page is the host's answer
 // as it is; anything else fails as a download does, and the app's own retry fetches it again.

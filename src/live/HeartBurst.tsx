@@ -25,13 +25,6 @@ export function HeartBurst({ burst, autoPlay = false, loop = false, style, ref }
     [],
   );
   return (
-    <LottieView
-      ref={view}
-      source={SOURCES[burst]}
-      autoPlay={autoPlay}
-      loop={loop}
-      resizeMode="contain"
-      style={style}
-    />
+    <LottieView ref={view} source={SOURCES[burst]} autoPlay={autoPlay} loop={loop} resizeMode="contain" style={style} />
   );
 }
