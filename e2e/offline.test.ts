@@ -466,3 +466,31 @@ test.describe('a host that answers a listed file wrongly, then is whole again', 
     }
   }
 });
+
+test('a copy of the wrong kind in the offline copy is fetched again at the next start', async ({
+  page,
+  context,
+  app,
+}) => {
+  await app.start('/', { hooks: { adsFail: true } });
+  await controlled(page);
+  const path = creditsChunk();
+  // As a worker before this one could leave it: the host's page kept as the chunk.
+  await page.evaluate(async (wanted) => {
+    const cache = await caches.open('orvanta-files');
+    const key = (await cache.keys()).find((request) => new URL(request.url).pathname === wanted)!;
+    const page = await (await fetch('/')).text();
+    await cache.put(key, new Response(page, { headers: { 'Content-Type': 'text/html; charset=utf-8' } }));
+  }, path);
+  expect((await keptCopy(page, path))?.type).toMatch(/^text\/html/);
+
+  await page.reload();
+  await expect.poll(async () => (await keptCopy(page, path))?.type, { timeout: 15_000 }).toMatch(/javascript/);
+  // Off line, the credits screen opens from the mended copy.
+  await context.setOffline(true);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.getByTestId('open-credits').click();
+  await expect(page.getByTestId('privacy-policy')).toBeVisible();
+  expect(errors).toEqual([]);
+});
