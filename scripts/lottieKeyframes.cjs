@@ -179,7 +179,8 @@ function trackOf(layer, count, loop) {
   const look = (frame) => {
     const [x, y] = position(frame);
     const [sx, sy] = scale(frame);
-    return [round(x, 2), round(y, 2), round(turn(frame)[0], 2), round(sx / 100, 4), round(sy / 100, 4)];
+    // A tenth of a pixel or a degree, a thousandth of the size: finer than a screen shows.
+    return [round(x, 1), round(y, 1), round(turn(frame)[0], 1), round(sx / 100, 3), round(sy / 100, 3)];
   };
   const showing = Array.from({ length: count }, (_, frame) => layer.ip <= frame && frame < layer.op);
   if (!showing.some(Boolean)) return [];
@@ -192,15 +193,36 @@ function trackOf(layer, count, loop) {
   };
   const frames = showing.map((on, frame) => [
     ...look(on ? frame : nearestShown(frame)),
-    on ? round(Math.min(1, Math.max(0, opacity(frame)[0] / 100)), 4) : 0,
+    on ? round(Math.min(1, Math.max(0, opacity(frame)[0] / 100)), 3) : 0,
   ]);
   if (loop) frames.push(frames[0]);
-  const track = frames.map((values, frame) => [frame, ...values]);
-  // A frame between two equal ones changes nothing that a blend between those two would not give.
-  const same = (a, b) => a.every((v, k) => k === 0 || v === b[k]);
-  return track.filter(
-    (key, n) => n === 0 || n === track.length - 1 || !same(key, track[n - 1]) || !same(key, track[n + 1]),
-  );
+  return simplified(frames.map((values, frame) => [frame, ...values]));
+}
+
+/** How far a blend may stray from a frame it skips: x, y, turn, scale x, scale y, opacity. */
+const SLACK = [0.1, 0.1, 0.2, 0.002, 0.002, 0.005];
+
+/**
+ * The track without the frames that a straight blend between their neighbours gives closely enough, as the
+ * browser blends between two keyframes: from each kept frame, the farthest frame whose blend misses none between.
+ */
+function simplified(track) {
+  const kept = [track[0]];
+  let from = 0;
+  while (from < track.length - 1) {
+    let to = from + 1;
+    const fits = (end) =>
+      track.slice(from + 1, end).every((key) => {
+        const f = (key[0] - track[from][0]) / (track[end][0] - track[from][0]);
+        return key.every(
+          (v, k) => k === 0 || Math.abs(track[from][k] + (track[end][k] - track[from][k]) * f - v) <= SLACK[k - 1],
+        );
+      });
+    while (to + 1 < track.length && fits(to + 1)) to++;
+    kept.push(track[to]);
+    from = to;
+  }
+  return kept;
 }
 
 /**
