@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { nodeResolve } from '@rollup/plugin-node-resolve';
 import replace from '@rollup/plugin-replace';
@@ -38,7 +38,7 @@ const digests = (entries) => ({
 /** The worker's source with the workbox modules it imports, as one script, their production builds. */
 async function bundleWorker(to) {
   const bundle = await rollup({
-    input: 'web/serviceWorker.js',
+    input: fileURLToPath(new URL('../web/serviceWorker.js', import.meta.url)),
     plugins: [
       nodeResolve({ browser: true }),
       replace({ preventAssignment: true, values: { 'process.env.NODE_ENV': JSON.stringify('production') } }),
