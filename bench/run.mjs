@@ -1,13 +1,15 @@
 // `npm run bench`: builds the web export, serves it on localhost and measures it in headless Chromium over the
 // DevTools protocol. Prints a table and writes bench/results.json. Numbers only: nothing here passes or fails.
 //
-//   node bench/run.mjs [--quick] [--no-build] [--dist=DIR] [--baseline=DIR]
-//                      [--only=steady,whole,endurance,startup,bundle,lighthouse]
+//   node bench/run.mjs [--quick] [--no-build] [--dist DIR] [--baseline DIR]
+//                      [--only steady,whole,endurance,startup,bundle,lighthouse]
+// (`--name=value` works as well; an unknown option stops the run with its name.)
 // --dist measures an export made elsewhere instead of building one; --baseline measures a second export in the
 // same run, alongside, for the whole cost, start-up, bundle and Lighthouse figures (runs taking turns).
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
+import { parseArgs } from 'node:util';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -23,17 +25,30 @@ import { wholeCost, wholeCostRows } from './lib/wholeCost.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
-const args = process.argv.slice(2);
-const quick = args.includes('--quick');
-const only = args
-  .find((a) => a.startsWith('--only='))
-  ?.slice('--only='.length)
-  .split(',');
+const args = (() => {
+  try {
+    return parseArgs({
+      options: {
+        quick: { type: 'boolean', default: false },
+        'no-build': { type: 'boolean', default: false },
+        dist: { type: 'string' },
+        baseline: { type: 'string' },
+        only: { type: 'string' },
+      },
+    }).values;
+  } catch (error) {
+    console.error(
+      `${error.message}\nusage: node bench/run.mjs [--quick] [--no-build] [--dist DIR] [--baseline DIR] [--only LIST]`,
+    );
+    process.exit(2);
+  }
+})();
+const quick = args.quick;
+const only = args.only?.split(',');
 const wants = (name) => !only || only.includes(name);
-const givenDist = args.find((a) => a.startsWith('--dist='))?.slice('--dist='.length);
+const givenDist = args.dist;
 const distDir = givenDist ? resolve(givenDist) : join(root, '.tmp', 'bench-dist');
-const givenBaseline = args.find((a) => a.startsWith('--baseline='))?.slice('--baseline='.length);
-const baselineDir = givenBaseline ? resolve(givenBaseline) : undefined;
+const baselineDir = args.baseline ? resolve(args.baseline) : undefined;
 
 function cpuModel() {
   try {
@@ -58,7 +73,7 @@ const log = (line) => process.stderr.write(`${line}\n`);
 
 async function main() {
   const results = { date: new Date().toISOString(), machine: { nproc: nproc(), cpu: cpuModel() }, quick };
-  if (!givenDist && !args.includes('--no-build')) {
+  if (!givenDist && !args['no-build']) {
     log('building the web export…');
     results.buildMs = buildWeb(distDir);
   }
@@ -69,7 +84,7 @@ async function main() {
   }
 
   const server = await serve(distDir);
-  const baselineServer = baselineDir ? await serve(baselineDir, undefined) : undefined;
+  const baselineServer = baselineDir ? await serve(baselineDir, 0) : undefined;
   const { browser, version } = await launch();
   results.machine.chromium = version;
   try {

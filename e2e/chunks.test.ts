@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page, Route } from '@playwright/test';
 
 import { expect, expectCommentsShown, test } from './fixtures';
@@ -207,4 +210,27 @@ test('fast back presses while the live chunk is slow leave no half-opened live s
   await goLive(page).click();
   await expectCommentsShown(page);
   expect(await cameraCalls(page)).toBe(1);
+});
+
+test('the export carries no Lottie player: the heart bursts come as keyframes, and play', async ({ page, app }) => {
+  const scripts = join(__dirname, '../dist/_expo/static/js/web');
+  // lottie-web's loader and its global name, in any script of the export.
+  const players = readdirSync(scripts).filter(
+    (name) => /lottie/i.test(name) || /\bloadAnimation\b|bodymovin/.test(readFileSync(join(scripts, name), 'utf8')),
+  );
+  expect(players).toEqual([]);
+
+  await app.start('/', { store: rated, hooks: { adsFail: true } });
+  await goLive(page).click();
+  await expectCommentsShown(page);
+  const hearts = page.getByTestId('hearts-small').locator('path');
+  await expect.poll(() => hearts.count()).toBeGreaterThan(3);
+  // Each heart is an element of its own that the browser moves and fades.
+  const animated = await page
+    .getByTestId('hearts-small')
+    .evaluate((burst) =>
+      burst.getAnimations({ subtree: true }).map((a) => Object.keys((a.effect as KeyframeEffect).getKeyframes()[0])),
+    );
+  expect(animated.length).toBe(await hearts.count());
+  for (const properties of animated) expect(properties).toEqual(expect.arrayContaining(['transform', 'opacity']));
 });

@@ -337,3 +337,160 @@ test.describe('bad input', () => {
     expect((await cdp.send('Page.getAppManifest')).errors).toEqual([]);
   });
 });
+
+/** The offline copy of the file at `path`: its type and its first letters, or null when the worker keeps none. */
+const keptCopy = (page: Page, path: string) =>
+  page.evaluate(async (wanted) => {
+    for (const name of (await caches.keys()).filter((key) => key.startsWith('orvanta-'))) {
+      const cache = await caches.open(name);
+      const key = (await cache.keys()).find((request) => new URL(request.url).pathname === wanted);
+      const copy = key && (await cache.match(key));
+      if (copy) return { type: copy.headers.get('content-type') ?? '', text: (await copy.text()).slice(0, 300) };
+    }
+    return null;
+  }, path);
+
+const creditsChunk = () =>
+  `/${JS}/${readdirSync(join(dist, JS)).find((name) => /^CreditsScreen-[0-9a-f]{32}\.js$/.test(name))}`;
+
+/** What a host can answer for a listed file while it lacks it, or mid-deployment. */
+const HOST_ANSWERS: {
+  answer: string;
+  file: 'the credits chunk' | 'index.html';
+  fulfil: () => { status: number; contentType: string; body: string };
+}[] = [
+  {
+    answer: 'the fallback page with 200',
+    file: 'the credits chunk',
+    fulfil: () => ({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: readFileSync(join(dist, 'index.html'), 'utf8'),
+    }),
+  },
+  {
+    answer: '404',
+    file: 'the credits chunk',
+    fulfil: () => ({ status: 404, contentType: 'text/plain', body: 'Not found.' }),
+  },
+  {
+    answer: '500',
+    file: 'the credits chunk',
+    fulfil: () => ({ status: 500, contentType: 'text/plain', body: 'Oops.' }),
+  },
+  {
+    answer: "the next build's index.html",
+    file: 'index.html',
+    fulfil: () => ({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: readFileSync(join(dist, 'index.html'), 'utf8').replace('</body>', '<!-- next build --></body>'),
+    }),
+  },
+];
+
+test.describe('a host that answers a listed file wrongly, then is whole again', () => {
+  for (const { answer, file, fulfil } of HOST_ANSWERS) {
+    for (const moment of ['install', 'cache miss'] as const) {
+      test(`${answer} for ${file} at the ${moment}: the worker keeps none of it, and the screen opens with no page error`, async ({
+        page,
+        context,
+        app,
+      }) => {
+        const path = file === 'index.html' ? '/index.html' : creditsChunk();
+        let asked = 0;
+        // The worker's own downloads are routed too.
+        const hostWrong = () =>
+          context.route(`**${path}`, (route) => {
+            asked += 1;
+            return route.fulfill(fulfil());
+          });
+        const notKeptWrong = async () => {
+          const copy = await keptCopy(page, path);
+          if (copy) expect(copy.text).not.toMatch(file === 'index.html' ? /next build/ : /^\s*</);
+        };
+
+        if (moment === 'install') {
+          await hostWrong();
+          await app.start('/', { hooks: { adsFail: true } });
+          await expect(page.getByTestId('go-live')).toBeVisible();
+          // The install asked for the file and has ended, one way or the other.
+          await expect
+            .poll(
+              async () =>
+                asked > 0 &&
+                (await page.evaluate(async () => !(await navigator.serviceWorker.getRegistration())?.installing)),
+              { timeout: 30_000 },
+            )
+            .toBe(true);
+          await notKeptWrong();
+        } else {
+          await app.start('/', { hooks: { adsFail: true } });
+          await controlled(page);
+          await page.evaluate(async (wanted) => {
+            for (const name of await caches.keys()) {
+              const cache = await caches.open(name);
+              for (const key of await cache.keys()) if (new URL(key.url).pathname === wanted) await cache.delete(key);
+            }
+          }, path);
+          await hostWrong();
+          if (file === 'index.html') {
+            await page.reload();
+          } else {
+            await page.getByTestId('open-credits').click();
+          }
+          await expect.poll(() => asked, { timeout: 15_000 }).toBeGreaterThan(0);
+          await expect(page.getByTestId('go-live')).toBeVisible();
+          await notKeptWrong();
+        }
+
+        // The host is whole again; the next start.
+        await context.unrouteAll();
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await page.reload();
+        await controlled(page);
+        if (file === 'index.html') {
+          await expect(page.getByTestId('go-live')).toBeVisible();
+        } else {
+          await page.getByTestId('open-credits').click();
+          await expect(page.getByTestId('privacy-policy')).toBeVisible();
+        }
+        // The worker keeps the file as listed.
+        await expect.poll(() => keptCopy(page, path), { timeout: 15_000 }).not.toBeNull();
+        const kept = (await keptCopy(page, path))!;
+        expect(kept.type).toMatch(file === 'index.html' ? /^text\/html/ : /javascript/);
+        expect(kept.text).toBe(readFileSync(join(dist, path), 'utf8').slice(0, 300));
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
+
+test('a copy of the wrong kind in the offline copy is fetched again at the next start', async ({
+  page,
+  context,
+  app,
+}) => {
+  await app.start('/', { hooks: { adsFail: true } });
+  await controlled(page);
+  const path = creditsChunk();
+  // As a worker before this one could leave it: the host's page kept as the chunk.
+  await page.evaluate(async (wanted) => {
+    const cache = await caches.open('orvanta-files');
+    const key = (await cache.keys()).find((request) => new URL(request.url).pathname === wanted)!;
+    const page = await (await fetch('/')).text();
+    await cache.put(key, new Response(page, { headers: { 'Content-Type': 'text/html; charset=utf-8' } }));
+  }, path);
+  expect((await keptCopy(page, path))?.type).toMatch(/^text\/html/);
+
+  await page.reload();
+  await expect.poll(async () => (await keptCopy(page, path))?.type, { timeout: 15_000 }).toMatch(/javascript/);
+  // Off line, the credits screen opens from the mended copy.
+  await context.setOffline(true);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.getByTestId('open-credits').click();
+  await expect(page.getByTestId('privacy-policy')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,25 +1,19 @@
 // Writes the two heart-burst animations of the live screen as Lottie JSON (format 5.x: one shape
-// layer per heart with a bezier path, a fill and keyframed position, scale, rotation and opacity).
+// layer per heart with a bezier path, a fill and keyframed position, scale, rotation and opacity), which the
+// phone plays, and beside each the browser's keyframes made from it (scripts/lottieKeyframes.cjs).
 // A seeded generator places the hearts, so a rerun gives the same files.
 // Run: node scripts/make-hearts.mjs
 import { writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { mulberry32 } from '../src/simulation/mulberry32.cjs';
+
+import { keyframesOf } from './lottieKeyframes.cjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets/animations');
 const FPS = 30;
-
-function mulberry32(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const round = (n) => Math.round(n * 100) / 100;
 const hex = (c) => [1, 3, 5].map((i) => round(parseInt(c.slice(i, i + 2), 16) / 255)).concat(1);
@@ -225,11 +219,15 @@ function smallStream() {
 }
 
 await mkdir(outDir, { recursive: true });
-for (const [file, data] of [
-  ['hearts_large.json', largeBurst()],
-  ['hearts_small.json', smallStream()],
+for (const [name, data, loop] of [
+  ['hearts_large', largeBurst(), false],
+  ['hearts_small', smallStream(), true],
 ]) {
   const text = JSON.stringify(data);
-  await writeFile(join(outDir, file), text + '\n');
-  console.log(`${file}: ${data.layers.length} layers, ${data.op} frames, ${text.length} bytes`);
+  await writeFile(join(outDir, `${name}.json`), text + '\n');
+  const keyframes = JSON.stringify(keyframesOf(data, { loop }));
+  await writeFile(join(outDir, `${name}.keyframes.json`), keyframes + '\n');
+  console.log(
+    `${name}: ${data.layers.length} layers, ${data.op} frames, ${text.length} bytes; keyframes ${keyframes.length} bytes`,
+  );
 }

@@ -4,12 +4,8 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { chromiumArgs, findChromium } from './browser.mjs';
-import { serveGzip } from './gzipServer.mjs';
-
-const median = (values) => {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
-};
+import { median } from './median.mjs';
+import { serve } from './serve.mjs';
 
 function figures(lhr) {
   const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
@@ -39,7 +35,7 @@ function figures(lhr) {
  * the median of every figure per build. `builds` is a list of { name, dir }.
  */
 export async function lighthouseRuns(builds, { runs = 3, log = () => undefined } = {}) {
-  const servers = await Promise.all(builds.map((b) => serveGzip(b.dir)));
+  const servers = await Promise.all(builds.map((b) => serve(b.dir, 0)));
   const chromeFlags = ['--headless=new', ...chromiumArgs];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
   const all = builds.map(() => []);

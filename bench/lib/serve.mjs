@@ -1,6 +1,6 @@
-// Builds the web export for the bench and serves it with the project's own static server.
+// Builds the web export for the bench and serves it with the project's own static server, which compresses
+// text as a usual host does.
 import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 
 /**
  * The export the app ships (same flags as `npm run build:web`), with source maps, into a directory of the
@@ -30,29 +30,21 @@ export function buildWeb(outDir) {
   return Date.now() - started;
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** Starts scripts/serve-dist.mjs on a free port (or `port`); resolves once it answers. */
-export async function serve(distDir, fixedPort = Number(process.env.BENCH_PORT) || undefined) {
-  const port = fixedPort ?? (await freePort());
+/**
+ * Starts the project's static server (scripts/serve-dist.mjs, as `npm run serve` does) on `port`, BENCH_PORT or
+ * a free one (0); resolves with its address once it answers, and a stop.
+ */
+export async function serve(distDir, port = Number(process.env.BENCH_PORT) || 0) {
   const child = spawn(process.execPath, ['scripts/serve-dist.mjs'], {
     env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  await new Promise((resolve, reject) => {
+  const url = await new Promise((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
     child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('http://localhost')) resolve();
+      const address = /http:\/\/localhost:\d+/.exec(String(chunk));
+      if (address) resolve(address[0]);
     });
   });
-  return { url: `http://localhost:${port}`, stop: () => child.kill() };
+  return { url, stop: () => child.kill() };
 }

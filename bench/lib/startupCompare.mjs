@@ -1,6 +1,7 @@
 // Start-up and going live, for this build and, when given, a baseline build measured in the same run: runs
 // alternate between the builds, so that a busy spell of the shared machine falls on both alike.
 import { newPhonePage } from './browser.mjs';
+import { median } from './median.mjs';
 import { startupProbe } from './probes.mjs';
 
 /** Seeded so that the review sheet stays away. */
@@ -60,11 +61,6 @@ async function oneRun(browser, url, rate) {
     tapToLive: tap.live - tap.tap,
   };
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 /**
  * For each rate of CPU throttling, `runs` start-ups of every build, each followed by a tap on "Go to live!"

@@ -2,6 +2,7 @@
 // GPU, utilities) per second of wall time, unthrottled. On a phone that is the battery, whichever thread or
 // process the work lands on.
 import { newPhonePage } from './browser.mjs';
+import { median } from './median.mjs';
 import { BENCH_STORE, goLive } from './scenarios.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -46,12 +47,6 @@ async function measureOnce(browser, baseURL, { seconds, warmupMs }) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /**
  * The whole cost of each build in `builds` ({ name: baseURL }), measured `runs` times in turn (A B A B…) so that

@@ -12,7 +12,7 @@ import { renderScreen, renderWithProviders, type ProviderOptions } from '../../t
 import { settle } from '../../test/settle';
 
 jest.mock('@/ads/BannerSlot');
-jest.mock('@/live/LottiePlayer', () => ({ LottiePlayer: () => null }));
+jest.mock('@/live/HeartBurst', () => ({ HeartBurst: () => null }));
 jest.mock('expo-camera', () => ({
   Camera: { requestCameraPermissionsAsync: () => Promise.resolve({ granted: false }) },
   CameraView: () => null,

@@ -1,11 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import heartsLarge from '../../assets/animations/hearts_large.json';
-import heartsSmall from '../../assets/animations/hearts_small.json';
-
-import { LottiePlayer } from './LottiePlayer';
-import type { LottieHandle } from './LottiePlayer.types';
+import { HeartBurst } from './HeartBurst';
+import type { HeartBurstHandle } from './HeartBurst.types';
 
 /** Period of the large burst's replay, in ms; the first burst comes one period after the overlay is shown. */
 export const HEART_REPLAY_MS = 5000;
@@ -15,7 +12,7 @@ export const HEART_REPLAY_MS = 5000;
  * icon group) and free to reach past it and past the screen's edge. They never take touches.
  */
 export function HeartsOverlay() {
-  const large = useRef<LottieHandle>(null);
+  const large = useRef<HeartBurstHandle>(null);
 
   useEffect(() => {
     const timer = setInterval(() => large.current?.play(), HEART_REPLAY_MS);
@@ -25,10 +22,10 @@ export function HeartsOverlay() {
   return (
     <>
       <View style={styles.large} testID="hearts-large" aria-hidden>
-        <LottiePlayer ref={large} source={heartsLarge} style={styles.fill} />
+        <HeartBurst ref={large} burst="large" style={styles.fill} />
       </View>
       <View style={styles.small} testID="hearts-small" aria-hidden>
-        <LottiePlayer source={heartsSmall} autoPlay loop style={styles.fill} />
+        <HeartBurst burst="small" autoPlay loop style={styles.fill} />
       </View>
     </>
   );

@@ -12,10 +12,10 @@ type Element = ReturnType<typeof screen.getByTestId>;
 // Records the players and every restart of the large burst.
 const players: { autoPlay?: boolean; loop?: boolean }[] = [];
 const plays = { count: 0 };
-jest.mock('./LottiePlayer', () => {
+jest.mock('./HeartBurst', () => {
   const { useImperativeHandle } = jest.requireActual('react');
   return {
-    LottiePlayer: ({ ref, autoPlay, loop }: { ref?: unknown; autoPlay?: boolean; loop?: boolean }) => {
+    HeartBurst: ({ ref, autoPlay, loop }: { ref?: unknown; autoPlay?: boolean; loop?: boolean }) => {
       players.push({ autoPlay, loop });
       useImperativeHandle(ref, () => ({ play: () => (plays.count += 1) }), []);
       return null;

@@ -9,7 +9,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 
 import { LiveScreen, liveView } from './LiveScreen';
 
-jest.mock('./LottiePlayer', () => ({ LottiePlayer: () => null }));
+jest.mock('./HeartBurst', () => ({ HeartBurst: () => null }));
 jest.mock('./CameraPreview', () => {
   const { Text } = jest.requireActual('react-native');
   return { CameraPreview: ({ cameraType }: { cameraType: string }) => <Text testID="camera">{cameraType}</Text> };

@@ -1,3 +1,4 @@
+import { mulberry32 } from './mulberry32.cjs';
 import { nameLoaders } from './names';
 import englishLists from './names/en.json';
 import { NAME_LOCALES, type NameList, type NameLists, type NameLocale } from './types';
@@ -73,15 +74,8 @@ export function preloadNames(code: string): Promise<void> {
   return load;
 }
 
-// mulberry32: the generator keeps its own random source, apart from Math.random.
-let state = (Date.now() ^ Math.floor(Math.random() * 0x100000000)) >>> 0;
-function random(): number {
-  state = (state + 0x6d2b79f5) >>> 0;
-  let t = state;
-  t = Math.imul(t ^ (t >>> 15), t | 1);
-  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-  return ((t ^ (t >>> 14)) >>> 0) / 0x100000000;
-}
+// The generator keeps its own random source, apart from Math.random.
+let random = mulberry32(Date.now() ^ Math.floor(Math.random() * 0x100000000));
 
 /** The gender a name is drawn for: its first name and, where the locale keeps them by gender, its last name. */
 export type Sex = 'male' | 'female';
@@ -197,6 +191,6 @@ export const NameGenerator = {
 
   /** Makes the generator's own sequence repeatable. */
   seed(value: number): void {
-    state = value >>> 0;
+    random = mulberry32(value);
   },
 };
