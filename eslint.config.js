@@ -27,6 +27,7 @@ const sdks = [
     message: 'Use the picker adapter in src/setup.',
     allowedIn: ['src/setup/photoPicker.ts'],
   },
+  { name: 'expo-keep-awake', message: 'Use useScreenAwake.', allowedIn: ['src/platform/wakeLock.ts'] },
   { name: 'lottie-react-native', message: 'Use the Lottie player adapter.', allowedIn: ['src/live/LottiePlayer.tsx'] },
   {
     name: '@faker-js/faker',
