@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import appFonts from './config/appFonts.json';
 import androidPermissions from './config/androidPermissions.json';
 
 // Every build setting can be overridden from the environment; the defaults are AdMob's public test ids,
@@ -64,7 +65,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    'expo-font',
+    // The fonts go into the Android app itself, so its first frame already draws in them.
+    ['expo-font', { android: { fonts: appFonts.android } }],
     // The app opens on the configuration screen: dark icons over its light panel, edge to edge.
     ['expo-status-bar', { style: 'dark', hidden: false }],
     [
@@ -80,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // iOS is not a target; the same id keeps the plugin from warning about a missing one.
     ['react-native-google-mobile-ads', { androidAppId: admobAppId, iosAppId: admobAppId }],
     ['./plugins/withMainComponentName', { name: APP_NAME }],
+    './plugins/withNoRtl',
   ],
   extra: {
     settings: {
