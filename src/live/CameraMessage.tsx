@@ -25,7 +25,7 @@ export function CameraMessage({ notice }: { notice: CameraNotice }) {
   return (
     <View style={styles.layer} pointerEvents="box-none" testID="camera-message">
       <View style={styles.box}>
-        <Text style={styles.text} accessibilityRole="alert" maxFontSizeMultiplier={1.5}>
+        <Text style={styles.text} accessibilityRole="alert">
           {notice.text}
         </Text>
         {notice.action && (
@@ -35,9 +35,7 @@ export function CameraMessage({ notice }: { notice: CameraNotice }) {
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             testID="camera-action"
           >
-            <Text style={styles.buttonText} maxFontSizeMultiplier={1.5}>
-              {notice.action.label}
-            </Text>
+            <Text style={styles.buttonText}>{notice.action.label}</Text>
           </Pressable>
         )}
       </View>

@@ -5,6 +5,7 @@ import { Icons } from '@/core/icons';
 import { abbreviateCount } from '@/simulation/abbreviateCount';
 import { ViewerTicker } from '@/simulation/viewerTicker';
 
+import { HEADER_TEXT_SCALE } from './textScale';
 import { textShadow } from './textShadow';
 
 /**
@@ -28,7 +29,7 @@ export function ViewerBadge({ viewers }: { viewers: string }) {
   return (
     <View style={styles.badge} testID="viewer-badge">
       <Image source={Icons.eye} style={styles.eye} aria-hidden />
-      <Text style={styles.count} testID="viewer-count">
+      <Text style={styles.count} testID="viewer-count" maxFontSizeMultiplier={HEADER_TEXT_SCALE}>
         {abbreviateCount(count)}
       </Text>
     </View>

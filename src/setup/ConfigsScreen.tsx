@@ -189,7 +189,9 @@ export function ConfigsScreen({ navigation }: Props) {
             pressed && setupStyles.pressed,
           ]}
         >
-          <Text style={styles.goLiveText}>Go to live!</Text>
+          <Text style={styles.goLiveText} maxFontSizeMultiplier={1.5}>
+            Go to live!
+          </Text>
         </Pressable>
       )}
     </View>
