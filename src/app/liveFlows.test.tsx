@@ -5,7 +5,7 @@ import { AppState, BackHandler, Linking, PermissionsAndroid, Platform, type AppS
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/adManager';
-import { CameraTexts } from '@/live/CameraMessage';
+import { CameraTexts } from '@/live/cameraTexts';
 import { liveView } from '@/live/LiveScreen';
 import { LIVE_AWAKE_TAG } from '@/platform/wakeLock';
 

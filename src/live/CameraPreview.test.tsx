@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { AppState, Linking, PermissionsAndroid, Platform, type AppStateStatus } from 'react-native';
 
-import { CAMERA_RETRY_MS, CameraMessage, CameraTexts } from './CameraMessage';
+import { CameraMessage } from './CameraMessage';
+import { CAMERA_RETRY_MS, CameraTexts } from './cameraTexts';
 import { CameraPreview } from './CameraPreview';
 import type { CameraNotice } from './CameraPreview.types';
 import type { CameraSide } from './cameraSide';

@@ -5,7 +5,7 @@ import { AppState, PermissionsAndroid, Platform, StyleSheet, View } from 'react-
 import { openAppSettings } from '@/platform/links';
 import { log } from '@/platform/log';
 
-import { CAMERA_RETRY_MS, CameraTexts } from './CameraMessage';
+import { CAMERA_RETRY_MS, CameraTexts } from './cameraTexts';
 import type { CameraNotice, CameraPreviewProps } from './CameraPreview.types';
 
 /** Texts of the camera-permission request. */

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { CAMERA_RETRY_MS, CameraTexts } from './CameraMessage';
+import { CAMERA_RETRY_MS, CameraTexts } from './cameraTexts';
 import { CameraPreview } from './CameraPreview.web';
 
 /** A browser whose getUserMedia answers as the test says; each stream has one video track it can end. */

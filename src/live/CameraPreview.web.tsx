@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
 
-import { CAMERA_RETRY_MS, CameraTexts } from './CameraMessage';
+import { CAMERA_RETRY_MS, CameraTexts } from './cameraTexts';
 import type { CameraNotice, CameraPreviewProps } from './CameraPreview.types';
 
 function stopTracks(stream: MediaStream): void {
