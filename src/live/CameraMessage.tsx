@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 14,
     borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: 'rgba(0, 0, 0, 0.85)',
     alignItems: 'center',
   },
   text: { color: '#fff', fontSize: 15, lineHeight: 21, textAlign: 'center' },
