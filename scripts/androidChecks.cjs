@@ -8,6 +8,7 @@ const P = 'android.permission.';
 // The lists app.config.ts builds the manifest from.
 const permissions = require('../config/androidPermissions.json');
 const settings = require('../config/buildSettings.cjs');
+const appFonts = require('../config/appFonts.json');
 
 /** What the app itself may ask for: the camera preview, and the network for the ads. */
 const ALLOWED_PERMISSIONS = permissions.asked;
@@ -249,7 +250,7 @@ function checkProductionPolicy(json, env) {
 }
 
 /** The four font files the app embeds (config/appFonts.json), by file name: RN finds a family by its file's name. */
-const EMBEDDED_FONTS = require('../config/appFonts.json').android.map((path) => path.split('/').pop());
+const EMBEDDED_FONTS = appFonts.android.map((path) => path.split('/').pop());
 
 /**
  * Checks that the manifest's <application> turns right-to-left support off, so that React Native does not

@@ -7,7 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AdManager } from '@/ads/adManager';
 import { CameraTexts } from '@/live/cameraTexts';
 import { liveView } from '@/live/LiveScreen';
-import { LIVE_AWAKE_TAG } from '@/platform/wakeLock';
+import { LIVE_AWAKE_TAG } from '@/platform/wakeLock.types';
 
 import { App } from './App';
 

@@ -11,14 +11,13 @@ import type { CameraSide } from './cameraSide';
 // The native view: each mount stands for one try at binding the camera; the test fires its events.
 const mounts: { onCameraReady?: () => void; onMountError?: (event: { message: string }) => void }[] = [];
 jest.mock('expo-camera', () => {
-  const { useEffect } = jest.requireActual('react');
+  const { useState } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
     Camera: { requestCameraPermissionsAsync: jest.fn(), getCameraPermissionsAsync: jest.fn() },
     CameraView: (props: { onCameraReady?: () => void; onMountError?: (e: { message: string }) => void }) => {
-      useEffect(() => {
-        mounts.push(props);
-      }, []); // eslint-disable-line react-hooks/exhaustive-deps
+      // Once per mount: the lazy initial state.
+      useState(() => mounts.push(props));
       return <View {...props} />;
     },
   };

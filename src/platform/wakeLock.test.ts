@@ -1,7 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import { LIVE_AWAKE_TAG, useScreenAwake } from './wakeLock';
+import { useScreenAwake } from './wakeLock';
+import { LIVE_AWAKE_TAG } from './wakeLock.types';
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),

@@ -2,10 +2,7 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect } from 'react';
 
 import { log } from './log';
-import type { ScreenAwakeHook } from './wakeLock.types';
-
-/** The live screen's own tag: whatever else holds the screen on, its closing lets go of only its own hold. */
-export const LIVE_AWAKE_TAG = 'orvanta-live';
+import { LIVE_AWAKE_TAG, type ScreenAwakeHook } from './wakeLock.types';
 
 /**
  * The window's keep-screen-on flag while the screen is mounted. The flag belongs to the activity's window, so it
