@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import appFonts from './config/appFonts.json';
 import androidPermissions from './config/androidPermissions.json';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -64,7 +65,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    'expo-font',
+    // The fonts go into the Android app itself, so its first frame already draws in them.
+    ['expo-font', { android: { fonts: appFonts.android } }],
     // The app opens on the configuration screen: dark icons over its light panel, edge to edge.
     ['expo-status-bar', { style: 'dark', hidden: false }],
     [
@@ -84,6 +86,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { androidAppId: admobAppId, iosAppId: admobAppId, delayAppMeasurementInit: true },
     ],
     ['./plugins/withMainComponentName', { name: APP_NAME }],
+    './plugins/withNoRtl',
   ],
   extra: {
     settings: {

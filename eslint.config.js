@@ -27,6 +27,7 @@ const sdks = [
     message: 'Use the picker adapter in src/setup.',
     allowedIn: ['src/setup/photoPicker.ts'],
   },
+  { name: 'expo-keep-awake', message: 'Use useScreenAwake.', allowedIn: ['src/platform/wakeLock.ts'] },
   { name: 'lottie-react-native', message: 'Use the heart burst adapter.', allowedIn: ['src/live/HeartBurst.tsx'] },
   {
     // The names are the app's own curated lists (scripts/names, made into src/simulation/names): no name library ships.

@@ -8,6 +8,7 @@ const P = 'android.permission.';
 // The lists app.config.ts builds the manifest from.
 const permissions = require('../config/androidPermissions.json');
 const settings = require('../config/buildSettings.cjs');
+const appFonts = require('../config/appFonts.json');
 
 /** What the app itself may ask for: the camera preview, and the network for the ads. */
 const ALLOWED_PERMISSIONS = permissions.asked;
@@ -283,12 +284,53 @@ function checkProductionAdIds(json, env) {
   return { ok: setToTest ? false : 'warn', problems: [problem] };
 }
 
+/** The four font files the app embeds (config/appFonts.json), by file name: RN finds a family by its file's name. */
+const EMBEDDED_FONTS = appFonts.android.map((path) => path.split('/').pop());
+
+/**
+ * Checks that the manifest's <application> turns right-to-left support off, so that React Native does not
+ * mirror the layout on a phone set to Arabic, Hebrew or Persian (it mirrors only where the app supports RTL).
+ * @param {string} xml
+ * @returns {Promise<string[]>}
+ */
+async function checkNoRtl(xml) {
+  let parsed;
+  try {
+    parsed = await XML.parseXMLAsync(xml);
+  } catch (error) {
+    return [`AndroidManifest.xml does not parse: ${error.message}`];
+  }
+  const value = parsed.manifest?.application?.[0]?.$?.['android:supportsRtl'];
+  if (value === 'false') return [];
+  return [
+    `The <application> has android:supportsRtl="${value ?? 'unset'}", not "false": on a right-to-left phone the ` +
+      'whole layout would mirror (plugins/withNoRtl.js in app.config.ts sets it).',
+  ];
+}
+
+/**
+ * Checks that the generated project holds each embedded font in app/src/main/assets/fonts, where React Native
+ * looks a family up by file name before the first frame.
+ * @param {string[]} files the names in that folder (none when it is missing)
+ * @returns {string[]}
+ */
+function checkEmbeddedFonts(files) {
+  return EMBEDDED_FONTS.filter((name) => !files.includes(name)).map(
+    (name) =>
+      `app/src/main/assets/fonts has no ${name}: its family would draw in the system font ` +
+      '(expo-font plugin, android.fonts, in app.config.ts; config/appFonts.json).',
+  );
+}
+
 module.exports = {
   ALLOWED_PERMISSIONS,
+  EMBEDDED_FONTS,
   MUST_BLOCK,
   ADMOB_APP_ID_META,
   MAIN_COMPONENT_NAME,
   checkManifest,
+  checkNoRtl,
+  checkEmbeddedFonts,
   checkMainActivity,
   checkAppBuildGradle,
   checkEasJson,

@@ -136,6 +136,13 @@ async function checkGenerated(app, report) {
     manifest,
   );
 
+  const rtl = await checks.checkNoRtl(readFileSync(join(main, 'AndroidManifest.xml'), 'utf8'));
+  report(rtl.length === 0, 'AndroidManifest.xml: android:supportsRtl="false" (no mirrored layout)', rtl);
+
+  const fontsDir = join(main, 'assets', 'fonts');
+  const fonts = checks.checkEmbeddedFonts(existsSync(fontsDir) ? readdirSync(fontsDir) : []);
+  report(fonts.length === 0, `fonts embedded in app/src/main/assets/fonts: ${checks.EMBEDDED_FONTS.join(', ')}`, fonts);
+
   const activityPath =
     findFile(join(main, 'java'), 'MainActivity.kt') ?? findFile(join(main, 'java'), 'MainActivity.java');
   const activity = activityPath

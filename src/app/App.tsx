@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/adManager';
 import { startAds } from '@/ads/adGate';
@@ -34,6 +34,13 @@ const browserFirstMetrics = (): Metrics | undefined =>
         insets: { top: 0, right: 0, bottom: 0, left: 0 },
       }
     : undefined;
+
+/**
+ * The insets of the first frame: on the phone the window's own, which the native module hands over with its
+ * constants at start, so the first frame is drawn edge to edge at once instead of blank until an inset event.
+ */
+const firstMetrics = (): Metrics | null | undefined =>
+  Platform.OS === 'web' ? browserFirstMetrics() : initialWindowMetrics;
 
 /**
  * How long after the first frame the live screen's chunk and the offline copy are fetched: the start's own work is
@@ -79,7 +86,7 @@ function StartUp() {
 export function App() {
   useAppFonts();
   return (
-    <SafeAreaProvider initialMetrics={browserFirstMetrics()}>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <LocaleProvider>
         <AdmobCounterProvider>
           <AppFrame>

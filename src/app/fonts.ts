@@ -1,13 +1,9 @@
-import { useFonts } from 'expo-font';
-
-/** The app's font families. Nothing waits for them: text draws in the system font until they are in. */
-export const appFonts = {
-  tb: require('../../assets/fonts/tb.ttf'),
-  tr: require('../../assets/fonts/tr.ttf'),
-  ar: require('../../assets/fonts/ar.ttf'),
-  'Vazir-Bold': require('../../assets/fonts/Vazir-Bold.ttf'),
-};
-
+/**
+ * On the phone the four families (`tb`, `tr`, `ar`, "Vazir-Bold") are part of the app: expo-font's config plugin
+ * copies their files into the Android project's font assets at build time (app.config.ts, config/appFonts.json),
+ * where React Native finds each family by its file's name. The first frame draws in them and nothing loads at
+ * run time.
+ */
 export function useAppFonts(): void {
-  useFonts(appFonts);
+  // Nothing to load.
 }

@@ -22,4 +22,6 @@ export const CommentRow = memo(function CommentRow({ item }: { item: CommentMess
   );
 });
 
+// The layout stays left to right on every phone; inside it Android lays each text out by its first strong letter,
+// so a comment in Arabic, Persian or Hebrew still reads right to left, aligned left as in the browser (dir=auto).
 const styles = StyleSheet.create(commentRowStyles);

@@ -9,6 +9,7 @@ import { Avatars } from '@/simulation/avatars';
 
 import { CommentStream } from './CommentStream';
 import { HeartsOverlay } from './HeartsOverlay';
+import { HEADER_TEXT_SCALE } from './textScale';
 import { textShadow } from './textShadow';
 import { ViewerBadge } from './ViewerBadge';
 
@@ -49,13 +50,21 @@ export function LiveOverlay({ username, viewers, image, onCameraChange }: LiveOv
             onError={() => setBroken(image)}
             aria-hidden
           />
-          <Text style={styles.username} numberOfLines={1} ellipsizeMode="tail" testID="profile-name">
+          <Text
+            style={styles.username}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={HEADER_TEXT_SCALE}
+            testID="profile-name"
+          >
             {username}
           </Text>
         </View>
         <View style={styles.badges} testID="header-badges">
           <View style={styles.live}>
-            <Text style={styles.liveText}>LIVE</Text>
+            <Text style={styles.liveText} maxFontSizeMultiplier={HEADER_TEXT_SCALE}>
+              LIVE
+            </Text>
           </View>
           <ViewerBadge viewers={viewers} />
         </View>
@@ -84,7 +93,9 @@ export function LiveOverlay({ username, viewers, image, onCameraChange }: LiveOv
         <View style={styles.bar}>
           {/* An inert label, not a field: hidden from assistive technology like the icons beside it. */}
           <View style={styles.field} testID="comment-field" aria-hidden>
-            <Text style={styles.fieldText}>Add a comment</Text>
+            <Text style={styles.fieldText} numberOfLines={1} maxFontSizeMultiplier={HEADER_TEXT_SCALE}>
+              Add a comment
+            </Text>
           </View>
           <View style={styles.icons} aria-hidden>
             <Image source={Icons.user} style={styles.barIcon} testID="bar-user" />

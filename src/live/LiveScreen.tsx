@@ -7,6 +7,7 @@ import { lazyChunk, useChunkModule } from '@/core/lazyChunk';
 import { inIdle } from '@/platform/idle';
 import type { RootStackParamList } from '@/core/routes';
 import { useSystemBack } from '@/platform/backButton';
+import { useScreenAwake } from '@/platform/wakeLock';
 
 import { flipSide, type CameraSide } from './cameraSide';
 
@@ -29,9 +30,9 @@ const countStep = () => AdManager.stepToInterShow();
 
 /**
  * The fake broadcast: the camera picture fills the screen and the overlay stands over it. Opens on the front
- * camera; the system back button counts a step towards the interstitial and leaves. Until its chunk is in, the
- * screen is the camera's black frame; when the chunk cannot be loaded it goes back to the configuration screen,
- * and the next opening tries again.
+ * camera and keeps the screen on while open; the system back button counts a step towards the interstitial and
+ * leaves. Until its chunk is in, the screen is the camera's black frame; when the chunk cannot be loaded it goes
+ * back to the configuration screen, and the next opening tries again.
  */
 export function LiveScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'IG'>) {
   const { username, viewers, image } = route.params;
@@ -41,6 +42,8 @@ export function LiveScreen({ route, navigation }: NativeStackScreenProps<RootSta
   const module = useChunkModule(liveView, 'live screen', () => setFailed(true));
   // Leaving because the chunk failed is no exit of the user's: it counts no step.
   useSystemBack(failed ? ignoreBack : countStep);
+  // A phone's screen timeout (often 30 s) would dim the broadcast and stop the camera.
+  useScreenAwake();
 
   useEffect(() => {
     if (failed && navigation.canGoBack()) navigation.goBack();

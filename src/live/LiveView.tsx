@@ -1,10 +1,14 @@
+import { useState } from 'react';
+
 import { inIdle, whenIdle } from '@/platform/idle';
 import { AudienceGenerator } from '@/simulation/audienceGenerator';
 import { CommentCatalogue } from '@/simulation/commentCatalogue';
 import { CommentFeed } from '@/simulation/commentFeed';
 import { preloadNames } from '@/simulation/nameGenerator';
 
+import { CameraMessage } from './CameraMessage';
 import { CameraPreview } from './CameraPreview';
+import type { CameraNotice } from './CameraPreview.types';
 import type { CameraSide } from './cameraSide';
 import { CommentStream } from './CommentStream';
 import { preloadFaces } from './faces';
@@ -16,14 +20,17 @@ export interface LiveViewProps extends LiveOverlayProps {
 }
 
 /**
- * What the live screen draws once its chunk is in: the camera picture and the overlay over it. The screen around
- * it (status bar, back button, camera side) stays in the start-up bundle.
+ * What the live screen draws once its chunk is in: the camera picture, the overlay over it and, while the camera
+ * shows no picture, its notice. The screen around it (status bar, back button, camera side) stays in the start-up
+ * bundle.
  */
 export function LiveView({ cameraType, ...overlay }: LiveViewProps) {
+  const [notice, setNotice] = useState<CameraNotice>();
   return (
     <>
-      <CameraPreview cameraType={cameraType} />
+      <CameraPreview cameraType={cameraType} onNotice={setNotice} />
       <LiveOverlay {...overlay} />
+      {notice && <CameraMessage notice={notice} />}
     </>
   );
 }

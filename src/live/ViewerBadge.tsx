@@ -5,6 +5,7 @@ import { Icons } from '@/core/icons';
 import { abbreviateCount } from '@/simulation/abbreviateCount';
 import { ViewerTicker } from '@/simulation/viewerTicker';
 
+import { HEADER_TEXT_SCALE } from './textScale';
 
 /**
  * The eye and the moving viewer count. Starts the ticker once, with the target it was first given; the ticker
@@ -27,7 +28,7 @@ export function ViewerBadge({ viewers }: { viewers: string }) {
   return (
     <View style={styles.badge} testID="viewer-badge">
       <Image source={Icons.eye} style={styles.eye} aria-hidden />
-      <Text style={styles.count} testID="viewer-count">
+      <Text style={styles.count} testID="viewer-count" maxFontSizeMultiplier={HEADER_TEXT_SCALE}>
         {abbreviateCount(count)}
       </Text>
     </View>

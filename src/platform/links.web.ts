@@ -1,4 +1,4 @@
-import type { OpenLink } from './links.types';
+import type { OpenAppSettings, OpenLink } from './links.types';
 
 const MARKET = 'market://details?id=';
 
@@ -14,3 +14,6 @@ export const openLink: OpenLink = async (url) => {
   // With noopener the browser returns null even on success; only a thrown error means failure here.
   void opened;
 };
+
+/** A page cannot open the browser's settings; the browser's notices say where to allow the camera instead. */
+export const openAppSettings: OpenAppSettings = () => Promise.reject(new Error('a browser has no app settings'));

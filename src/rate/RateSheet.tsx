@@ -7,6 +7,9 @@ const STARS = [1, 2, 3, 4, 5] as const;
 /** The sheet's height and its buttons' distance from its bottom edge, above the navigation bar. */
 const SHEET_HEIGHT = 230;
 const BUTTONS_BOTTOM = 24;
+/** How far the system font size may grow the texts of the fixed-size sheet and its 145 × 43 buttons. */
+const QUESTION_SCALE = 1.2;
+const BUTTON_SCALE = 1.5;
 
 export interface RateSheetProps {
   visible: boolean;
@@ -32,7 +35,10 @@ export function RateSheet({ visible, onStar, onDecline }: RateSheetProps) {
     >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { height: SHEET_HEIGHT + insets.bottom }]} testID="rate-sheet">
-          <Text style={styles.text}>please let us know how we&apos;re doing by leaving us a review.</Text>
+          {/* At the largest system font sizes the question would run over the stars 64 below its top. */}
+          <Text style={styles.text} maxFontSizeMultiplier={QUESTION_SCALE}>
+            please let us know how we&apos;re doing by leaving us a review.
+          </Text>
           <View style={styles.stars}>
             {STARS.map((value) => (
               <StarButton key={value} value={value} onTap={onStar} />
@@ -41,12 +47,16 @@ export function RateSheet({ visible, onStar, onDecline }: RateSheetProps) {
           <View style={[styles.buttons, { bottom: BUTTONS_BOTTOM + insets.bottom }]} testID="rate-buttons">
             <TouchableOpacity style={styles.target} onPress={onDecline} accessibilityRole="button" testID="rate-close">
               <View style={styles.button}>
-                <Text style={[styles.label, styles.close]}>close</Text>
+                <Text style={[styles.label, styles.close]} maxFontSizeMultiplier={BUTTON_SCALE}>
+                  close
+                </Text>
               </View>
             </TouchableOpacity>
             <TouchableOpacity style={styles.target} onPress={onDecline} accessibilityRole="button" testID="rate-later">
               <View style={styles.button}>
-                <Text style={[styles.label, styles.later]}>later</Text>
+                <Text style={[styles.label, styles.later]} maxFontSizeMultiplier={BUTTON_SCALE}>
+                  later
+                </Text>
               </View>
             </TouchableOpacity>
           </View>

@@ -21,7 +21,10 @@ export function StarButton({ value, onTap }: StarButtonProps) {
     >
       <View style={styles.button}>
         <Image source={Icons.star} style={styles.star} fadeDuration={0} />
-        <Text style={styles.value}>{value}</Text>
+        {/* The digit stands 32 % down the 45-high star: a larger one would leave it. */}
+        <Text style={styles.value} maxFontSizeMultiplier={1.3}>
+          {value}
+        </Text>
       </View>
     </TouchableOpacity>
   );

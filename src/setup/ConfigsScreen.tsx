@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { Avatars } from '@/simulation/avatars';
 import { languageEntry } from '@/simulation/languageTable';
 
 import { InputRow } from './InputRow';
+import { useKeyboardRoom } from './keyboardRoom';
 import { MenuRow } from './MenuRow';
 import { OwnCommentsMenuRow } from './OwnCommentsMenuRow';
 import { forgetOtherPictures, keepablePicture, pickPhoto, pictureAvailable } from './photoPicker';
@@ -55,6 +56,11 @@ export function ConfigsScreen({ navigation }: Props) {
   const [broken, setBroken] = useState('');
   const keyboardHeight = useKeyboard();
   const insets = useSafeAreaInsets();
+  // Edge to edge the keyboard covers the window's bottom: the field typed in is scrolled above it.
+  const scroll = useRef<ScrollView>(null);
+  const keyboard = useKeyboardRoom(scroll, keyboardHeight, insets.bottom);
+  const usernameRow = keyboard.row('username');
+  const viewersRow = keyboard.row('viewers');
 
   useEffect(() => {
     let mounted = true;
@@ -107,9 +113,16 @@ export function ConfigsScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroll}
+        style={styles.screen}
+        contentContainerStyle={{ paddingBottom: keyboard.room }}
+        keyboardShouldPersistTaps="handled"
+        {...keyboard.scrollProps}
+        testID="configs-scroll"
+      >
         <RatePrompt />
-        <View style={styles.panel}>
+        <View style={styles.panel} onLayout={keyboard.onContainerLayout}>
           <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
           <View style={styles.pictureArea}>
             <Image
@@ -134,7 +147,7 @@ export function ConfigsScreen({ navigation }: Props) {
             <OwnCommentsMenuRow onPress={() => navigation.navigate('OwnComments')} />
             <Text style={setupStyles.description}>Lines of your own that come in the live chat</Text>
           </View>
-          <View style={setupStyles.group}>
+          <View style={setupStyles.group} onLayout={usernameRow.onLayout}>
             <InputRow
               title="username"
               placeholder="Username"
@@ -142,13 +155,15 @@ export function ConfigsScreen({ navigation }: Props) {
               type="default"
               default={name}
               onChange={setName}
+              onFocus={usernameRow.onFocus}
+              onBlur={usernameRow.onBlur}
               testID="username-input"
             />
             <Text style={setupStyles.description}>
               Specify your username - will be displayed at the top of the screen
             </Text>
           </View>
-          <View style={setupStyles.group}>
+          <View style={setupStyles.group} onLayout={viewersRow.onLayout}>
             <InputRow
               title="viewers"
               placeholder="Viewers"
@@ -156,6 +171,8 @@ export function ConfigsScreen({ navigation }: Props) {
               type="number-pad"
               default={viewers}
               onChange={setViewers}
+              onFocus={viewersRow.onFocus}
+              onBlur={viewersRow.onBlur}
               testID="viewers-input"
             />
             <Text style={setupStyles.description}>Specify how many fake people should be watching your live</Text>
@@ -177,7 +194,9 @@ export function ConfigsScreen({ navigation }: Props) {
             pressed && setupStyles.pressed,
           ]}
         >
-          <Text style={styles.goLiveText}>Go to live!</Text>
+          <Text style={styles.goLiveText} maxFontSizeMultiplier={1.5}>
+            Go to live!
+          </Text>
         </Pressable>
       )}
     </View>

@@ -14,6 +14,9 @@ export interface InputRowProps {
   /** Gets the whole new text after every edit. */
   onChange: (text: string) => void;
   placeholder?: string;
+  /** The input gained or lost the focus. */
+  onFocus?: () => void;
+  onBlur?: () => void;
   testID?: string;
 }
 
@@ -28,6 +31,8 @@ export function InputRow({
   default: value,
   onChange,
   placeholder,
+  onFocus,
+  onBlur,
   testID,
 }: InputRowProps) {
   const input = useRef<TextInput>(null);
@@ -51,6 +56,8 @@ export function InputRow({
         placeholder={placeholder}
         accessibilityLabel={title}
         onChangeText={(text) => onChange(numeric && digitsOnly ? text.replace(/\D/g, '') : text)}
+        onFocus={onFocus}
+        onBlur={onBlur}
         testID={testID}
       />
     </Pressable>
