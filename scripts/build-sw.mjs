@@ -10,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { nodeResolve } from '@rollup/plugin-node-resolve';
 import replace from '@rollup/plugin-replace';
+import terser from '@rollup/plugin-terser';
 import { rollup } from 'rollup';
 import { injectManifest } from 'workbox-build';
 
@@ -42,6 +43,8 @@ async function bundleWorker(to) {
     plugins: [
       nodeResolve({ browser: true }),
       replace({ preventAssignment: true, values: { 'process.env.NODE_ENV': JSON.stringify('production') } }),
+      // Every start fetches the worker to see whether a build is new: keep it small.
+      terser(),
     ],
   });
   await bundle.write({ file: to, format: 'iife' });
