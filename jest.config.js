@@ -22,7 +22,7 @@ module.exports = {
     {
       // The app as the phone runs it: Platform.OS is 'android' and `.android`/`.native` bodies resolve first.
       // Everything with a platform twin or an Android branch runs here too; the pure engines of src/simulation
-      // and the browser-only helpers (the CSS address, the list's glide) have neither.
+      // and the browser-only helper (the CSS address) have neither.
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
@@ -31,7 +31,6 @@ module.exports = {
         '/node_modules/',
         '<rootDir>/src/simulation/',
         '<rootDir>/src/live/cssUrl\\.test\\.ts$',
-        '<rootDir>/src/live/glide\\.test\\.ts$',
       ],
     },
   ],

@@ -69,7 +69,12 @@ export function startupProbe() {
     channel.port2.postMessage(0);
   };
   const check = () => {
-    const button = document.querySelector('[data-testid="go-live"]');
+    // A build that names nothing by test id (the plain app) is found by the button's text.
+    const button =
+      document.querySelector('[data-testid="go-live"]') ??
+      (document.querySelector('[data-testid]')
+        ? null
+        : document.evaluate('//*[text()="Go to live!"]', document, null, 9, null).singleNodeValue);
     if (button && marks.inDom === undefined) {
       marks.inDom = performance.now();
       // The frame of this callback paints the button; the task after it runs once that frame is out.

@@ -22,12 +22,23 @@ export function percentile(sorted, p) {
 
 const rowsHeld = (page) => page.locator('[data-testid="comment-row"]').count();
 
+/** "Go to live!": by its test id, or by its text in a build that names nothing by test id (the plain app). */
+export const goLiveButton = (page) => page.getByTestId('go-live').or(page.getByText('Go to live!', { exact: true }));
+
 /** Opens the live screen the way a user does: "Go to live!" on the configuration screen. */
 export async function goLive(page) {
   // A phone: a tap, so no mouse pointer stays over the page to be hit-tested as the content moves.
-  await page.getByTestId('go-live').tap();
-  await page.getByTestId('live-screen').waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="comment-row"]').length >= 6);
+  await goLiveButton(page).first().tap();
+  await page
+    .getByTestId('live-screen')
+    .or(page.getByText('LIVE', { exact: true }))
+    .first()
+    .waitFor();
+  // The plain app's first comments come with its screen, in rows it does not name.
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid]') || document.querySelectorAll('[data-testid="comment-row"]').length >= 6,
+  );
 }
 
 /** A busy loop of fixed work, to check what the CPU throttling really does to the page. */

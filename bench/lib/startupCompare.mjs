@@ -3,6 +3,7 @@
 import { newPhonePage } from './browser.mjs';
 import { median } from './median.mjs';
 import { startupProbe } from './probes.mjs';
+import { goLiveButton } from './scenarios.mjs';
 
 /** Seeded so that the review sheet stays away. */
 const STORE = { rate: 'true', rateCount: '1' };
@@ -23,14 +24,22 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 export function tapProbe() {
   const marks = {};
   window.__tap = marks;
+  // A build that names nothing by test id (the plain app) draws its screen and overlay at once, with "LIVE".
+  const find = (testId, text) =>
+    document.querySelector(`[data-testid="${testId}"]`) ??
+    (document.querySelector('[data-testid]')
+      ? null
+      : document.evaluate(`//*[text()="${text}"]`, document, null, 9, null).singleNodeValue);
   const watch = () => {
     const now = performance.now();
-    if (marks.screen === undefined && document.querySelector('[data-testid="live-screen"]')) marks.screen = now;
-    if (marks.live === undefined && document.querySelector('[data-testid="live-overlay"]')) marks.live = now;
+    if (marks.screen === undefined && find('live-screen', 'LIVE')) marks.screen = now;
+    if (marks.live === undefined && find('live-overlay', 'LIVE')) marks.live = now;
     if (marks.live === undefined) requestAnimationFrame(watch);
   };
   const arm = (event) => {
-    if (marks.tap !== undefined || !event.target?.closest?.('[data-testid="go-live"]')) return;
+    const target = event.target;
+    const onButton = target?.closest?.('[data-testid="go-live"]') || target?.textContent === 'Go to live!';
+    if (marks.tap !== undefined || !onButton) return;
     marks.tap = performance.now();
     requestAnimationFrame(watch);
   };
@@ -49,7 +58,7 @@ async function oneRun(browser, url, rate) {
   );
   const start = await page.evaluate(() => ({ ...window.__startup }));
   await sleep(TAP_AFTER_MS);
-  await page.getByTestId('go-live').tap();
+  await goLiveButton(page).first().tap();
   await page.waitForFunction(() => window.__tap.live > 0 && window.__tap.screen > 0, null, { timeout: 30_000 });
   const tap = await page.evaluate(() => ({ ...window.__tap }));
   await context.close();

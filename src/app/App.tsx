@@ -24,8 +24,8 @@ const browserLinking = Platform.OS === 'web' ? linking : undefined;
 
 /**
  * The browser's first frame is drawn with no insets, and the provider measures the page's own afterwards. Given
- * none, the provider draws nothing until an effect of its own has measured, and the whole app then renders in one
- * long task, as an update that React does not slice, instead of in the first render's slices.
+ * none, the provider draws nothing until an effect of its own has measured, so the first screen would wait for a
+ * second render.
  */
 const browserFirstMetrics = (): Metrics | undefined =>
   Platform.OS === 'web' && typeof window !== 'undefined'

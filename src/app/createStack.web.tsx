@@ -45,6 +45,7 @@ function BrowserStack({ id, initialRouteName, children, layout, screenListeners,
     screenLayout,
   });
   const { colors } = useTheme();
+  const { buildHref } = useLinkBuilder();
   return (
     <NavigationContent>
       {state.routes.map((route, index) => {
@@ -61,7 +62,18 @@ function BrowserStack({ id, initialRouteName, children, layout, screenListeners,
             {options.headerShown !== false && (
               <Header
                 title={titleOf(options, route.name)}
-                left={back && <BackArrow back={back} goBack={navigation.goBack} tintColor={colors.text} />}
+                left={
+                  back && (
+                    <HeaderBackButton
+                      label={back.title}
+                      href={buildHref(back.route.name, back.route.params)}
+                      displayMode="minimal"
+                      tintColor={colors.text}
+                      onPress={navigation.goBack}
+                      style={styles.back}
+                    />
+                  )
+                }
                 right={options.headerRight?.({ canGoBack: back !== undefined, tintColor: colors.text })}
               />
             )}
@@ -75,27 +87,6 @@ function BrowserStack({ id, initialRouteName, children, layout, screenListeners,
 
 function titleOf(options: StackOptions, routeName: string): string {
   return options.title ?? routeName;
-}
-
-type Beneath = { title: string; route: { name: string; params?: object } };
-
-/**
- * The back arrow over a screen with one beneath it: a link to that screen's address, as the library draws it,
- * that goes back when tapped. A component of its own, so that the first screen, which has none, runs none of the
- * address building.
- */
-function BackArrow({ back, goBack, tintColor }: { back: Beneath; goBack: () => void; tintColor: string }) {
-  const { buildHref } = useLinkBuilder();
-  return (
-    <HeaderBackButton
-      label={back.title}
-      href={buildHref(back.route.name, back.route.params)}
-      displayMode="minimal"
-      tintColor={tintColor}
-      onPress={goBack}
-      style={styles.back}
-    />
-  );
 }
 
 /** The look of a phone's toolbar: the title at the start, controls at either end, a thin line below. */

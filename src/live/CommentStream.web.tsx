@@ -11,7 +11,9 @@ import { commentRowCss, commentRowLook } from './commentRowLook';
 import { startCommentFeed } from './commentRows';
 import { addressOf, faceAddresses, missingFaces, preloadFaces } from './faces';
 import { FadingEdge } from './FadingEdge';
-import { glideKeyframes, glideLeft, GLIDE_HOLD_MS } from './glide';
+
+/** How long the rows take to glide up by a follow. */
+const GLIDE_MS = 250;
 
 // In a browser the rows are plain elements that the stream adds and drops itself, laid out by the browser:
 // React and the toolkit's ScrollView, Views and Texts stay out of it, since five comments a second through them
@@ -127,13 +129,17 @@ export function CommentStream() {
       if (next !== back) scroller.scrollTop = -next;
       // The rows in view rise by the new ones and by the scroll; from further than the list's height, a glide
       // would only pass by out of sight.
-      const elapsed = Number(glide?.animation.currentTime ?? Infinity);
-      const left = glide ? glideLeft(glide.shift, elapsed) : 0;
+      // A glide under way still holds the rows this far below their place (its progress is eased; none once over).
+      const progress = glide?.animation.effect?.getComputedTiming().progress;
+      const left = glide && progress != null ? glide.shift * (1 - progress) : 0;
       const shift = Math.min(grown + back - next + left, scroller.clientHeight);
       glide?.animation.cancel();
       glide = undefined;
       if (!shift) return;
-      const animation = content.animate(glideKeyframes(shift), { duration: GLIDE_HOLD_MS });
+      const animation = content.animate([{ transform: `translateY(${shift}px)` }, { transform: 'none' }], {
+        duration: GLIDE_MS,
+        easing: 'ease-out',
+      });
       // Started at this frame's time, so that the page need not wait for the compositor to say when it began.
       animation.startTime = document.timeline.currentTime;
       glide = { animation, shift };

@@ -41,26 +41,19 @@ describe('preloadFaces in a browser', () => {
     jest.useRealTimers();
   });
 
-  it('starts the faces ten at a time, each batch once one of the last has come, and keeps the broken ones', async () => {
+  it('starts every face at once, resolves once all are in or failed, and keeps the broken ones', async () => {
     const faces = await freshFaces();
     const total = faces.faceAddresses.length;
     void faces.preloadFaces().then(done);
-    expect(FakeImage.made).toHaveLength(10);
-
-    const started: number[] = [];
-    while (FakeImage.made.length < total) {
-      const before = FakeImage.made.length;
-      FakeImage.made[before - 1]!.settle(before !== 20);
-      await jest.advanceTimersByTimeAsync(0);
-      started.push(FakeImage.made.length);
-    }
-    expect(started).toEqual([20, 30, 40, total]);
+    expect(FakeImage.made.map((image) => image.src)).toEqual(faces.faceAddresses);
     // A second call shares the first one's loading.
     void faces.preloadFaces();
     expect(FakeImage.made).toHaveLength(total);
-    expect(done).not.toHaveBeenCalled();
 
-    FakeImage.made.forEach((image, i) => image.settle(i !== 3 && i !== 19));
+    FakeImage.made.slice(1).forEach((image, i) => image.settle(i + 1 !== 3 && i + 1 !== 19));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(done).not.toHaveBeenCalled();
+    FakeImage.made[0]!.settle(true);
     await jest.advanceTimersByTimeAsync(0);
     expect(done).toHaveBeenCalled();
     expect([...faces.missingFaces].sort((a, b) => a - b)).toEqual([3, 19]);

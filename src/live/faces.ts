@@ -20,9 +20,6 @@ export const missingFaces = new Set<number>();
 const loadedFaces: HTMLImageElement[] = [];
 let facesLoading: Promise<void> | undefined;
 
-/** Faces set loading in one task: each costs the page a request's start, and all 50 at once made a long task. */
-const FACES_PER_TASK = 10;
-
 function loadFace(address: string, index: number): Promise<void> {
   const image = new Image();
   image.src = address;
@@ -33,23 +30,15 @@ function loadFace(address: string, index: number): Promise<void> {
 }
 
 /**
- * Starts the faces from `from` on, `FACES_PER_TASK` at a time: the next batch once one of these has come in,
- * so that each batch starts in a task of its own while the downloads stay under way.
- */
-function loadFacesFrom(from: number): Promise<void> {
-  const until = Math.min(from + FACES_PER_TASK, faceAddresses.length);
-  const batch = faceAddresses.slice(from, until).map((address, k) => loadFace(address, from + k));
-  if (until < faceAddresses.length) batch.push(Promise.race(batch).then(() => loadFacesFrom(until)));
-  return Promise.all(batch).then(() => undefined);
-}
-
-/**
  * Fetches and decodes the faces once per page, so that each row shows its face from its first frame. Resolves
  * when every face has loaded or failed, or after `FACES_WAIT_MS`. In the Android app the faces are packaged
  * resources, already at hand.
  */
 export function preloadFaces(): Promise<void> {
   if (Platform.OS !== 'web') return Promise.resolve();
-  facesLoading ??= Promise.race([loadFacesFrom(0), new Promise<void>((resolve) => setTimeout(resolve, FACES_WAIT_MS))]);
+  facesLoading ??= Promise.race([
+    Promise.all(faceAddresses.map(loadFace)).then(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, FACES_WAIT_MS)),
+  ]);
   return facesLoading;
 }
