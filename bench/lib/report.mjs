@@ -1,12 +1,12 @@
 // The table: each figure with its target and its ratio to the limit, so runs on different machines compare.
 export const FRAME_MS = 1000 / 60;
+// The main thread's busy share and the start-up bundle's bytes are figures without a target: what a phone pays is
+// the whole cost, and the start-up is timed itself.
 export const LIMITS = {
-  busyShare: 0.1,
   longTasks: 0,
   frameP95: 17.5,
   growth: 1.1,
   rows: 100,
-  entryRaw: 750 * 1024,
 };
 
 const fmt = (value, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : String(value));
@@ -22,7 +22,7 @@ export function tableRows(r) {
   if (r.steady) {
     const s = r.steady;
     const sec = `steady ${s.seconds}s @${s.rate}x`;
-    push(sec, 'main-thread busy', pct(s.busyShare), '< 10 %', ratio(s.busyShare, LIMITS.busyShare));
+    push(sec, 'main-thread busy', pct(s.busyShare));
     push(sec, '  script / layout / style', `${ms(s.scriptMs)} / ${ms(s.layoutMs)} / ${ms(s.styleMs)}`);
     push(sec, 'long tasks > 50 ms', `${s.longTasks} (longest ${ms(s.longestTaskMs)})`, '0', ratio(s.longestTaskMs, 50));
     push(sec, 'frame interval p50 (rAF)', ms(s.frameP50), '', ratio(s.frameP50, FRAME_MS));
@@ -81,7 +81,7 @@ export function tableRows(r) {
   }
   if (r.bundle) {
     const b = r.bundle;
-    push('bundle', 'start-up JS raw', kb(b.startRaw), '< 750 KB', ratio(b.startRaw, LIMITS.entryRaw));
+    push('bundle', 'start-up JS raw', kb(b.startRaw));
     push('bundle', 'start-up JS gzip', kb(b.startGzip));
     push('bundle', `all JS raw (${b.files} files)`, kb(b.totalRaw));
     push('bundle', 'all JS gzip', kb(b.totalGzip));

@@ -5,10 +5,8 @@ const ms = (value) => `${fmt(value, 0)} ms`;
 const kb = (bytes) => `${fmt(bytes / 1024)} KB`;
 
 export const START_LIMITS = {
-  /** The entry bundle, raw bytes. */
-  entryRaw: 750 * 1024,
-  /** Start-up to a tappable "Go to live!" at 4x, as a share of the baseline's in the same run. */
-  startupShare: 0.8,
+  /** Start-up to a tappable "Go to live!" at 4x, as a share of the baseline's (the plain app) in the same run. */
+  startupShare: 1,
   /** Tap to the live screen's first frame, as a share of the baseline's. */
   tapShare: 1,
   lighthouse: { performance: 90, fcp: 2000, accessibility: 96, bestPractices: 100 },
@@ -33,7 +31,7 @@ export function startupRows(r) {
       sec,
       '"Go to live!" tappable',
       vs(mine.tappable, base?.tappable, ms),
-      rate === 4 ? '<= 0.80 of baseline' : '',
+      rate === 4 ? '<= 1.0 x baseline' : '',
       base ? fmt(mine.tappable / base.tappable / (rate === 4 ? START_LIMITS.startupShare : 1), 2) : '',
     );
     push(

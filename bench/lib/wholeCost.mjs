@@ -78,7 +78,8 @@ export async function wholeCost(browser, builds, { runs = 5, seconds = 20, warmu
 }
 
 /** Table rows of [section, figure, value, target, ratio] for `wholeCost`'s result. */
-export function wholeCostRows(result, { limit = 0.85 } = {}) {
+/** The target: at most 0.6 of the plain app's whole cost, measured beside it. */
+export function wholeCostRows(result, { limit = 0.6 } = {}) {
   const rows = [];
   const fmt = (v, d = 1) => (Number.isFinite(v) ? v.toFixed(d) : String(v));
   const { app, baseline } = result;
