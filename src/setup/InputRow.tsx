@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { SetupColors, setupStyles } from './styles';
+import { setupStyles } from './styles';
 
 export interface InputRowProps {
   /** "title" when not given. */
@@ -66,13 +66,5 @@ export function InputRow({
 
 const styles = StyleSheet.create({
   label: { minWidth: 80 },
-  input: {
-    flex: 1,
-    marginLeft: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    fontSize: 15,
-    borderRadius: 4,
-    backgroundColor: SetupColors.inputBox,
-  },
+  input: setupStyles.input,
 });

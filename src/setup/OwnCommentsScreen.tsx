@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SettingsStore } from '@/core/settingsStore';
+import { commentRowStyles } from '@/live/commentRowLook';
 import { Avatars } from '@/simulation/avatars';
 import {
   characters,
@@ -565,23 +566,14 @@ const styles = StyleSheet.create({
     paddingRight: 13,
     backgroundColor: '#262626',
   },
-  face: { width: 43, height: 43, borderRadius: 21.5 },
-  previewText: { marginLeft: 8, flexShrink: 1 },
-  previewName: { color: '#fff', fontWeight: 'bold', fontSize: 15, textAlign: 'left' },
-  previewMessage: { color: '#fff', textAlign: 'left' },
+  face: commentRowStyles.face,
+  previewText: commentRowStyles.text,
+  previewName: commentRowStyles.name,
+  previewMessage: commentRowStyles.message,
   previewEmpty: { color: '#d0d0d0', fontStyle: 'italic' },
   fieldRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 15, paddingTop: 8 },
   label: { minWidth: 50 },
-  input: {
-    flex: 1,
-    marginLeft: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    fontSize: 15,
-    borderRadius: 4,
-    backgroundColor: SetupColors.inputBox,
-    color: '#000',
-  },
+  input: { ...setupStyles.input, color: '#000' },
   multiline: { minHeight: 66 },
   countLine: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 4 },
   cut: { flex: 1, fontSize: 13, color: SetupColors.error },

@@ -36,5 +36,15 @@ export const setupStyles = StyleSheet.create({
   },
   rowTitle: { fontFamily: fontFamily('tr'), fontSize: 15, color: '#000' },
   pressed: { opacity: 0.5 },
+  /** A text input's grey box, right of its label. */
+  input: {
+    flex: 1,
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 15,
+    borderRadius: 4,
+    backgroundColor: SetupColors.inputBox,
+  },
   group: { marginTop: 20 },
 });
