@@ -1,4 +1,5 @@
 import { setMainComponentName } from '../plugins/withMainComponentName';
+import { OWN_AD_IDS as own, TEST_APP_ID as TEST_APP, TEST_BANNER_ID as TEST_BANNER } from '../test/adIds';
 
 import {
   checkAppBuildGradle,
@@ -271,15 +272,6 @@ describe('checkProductionPolicy', () => {
 });
 
 describe('checkProductionAdIds', () => {
-  const TEST_APP = 'ca-app-pub-3940256099942544~3347511713';
-  const TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
-  const own = {
-    ORVANTA_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
-    ORVANTA_AD_MAIN_BANNER: 'ca-app-pub-1234567890123456/1111111111',
-    ORVANTA_AD_CHANGE_LANG_BANNER: 'ca-app-pub-1234567890123456/2222222222',
-    ORVANTA_AD_CREDIT_BANNER: 'ca-app-pub-1234567890123456/3333333333',
-    ORVANTA_AD_INTERSTITIAL: 'ca-app-pub-1234567890123456/4444444444',
-  };
   const eas = (env?: Record<string, string>) =>
     JSON.stringify({ build: { production: { android: { buildType: 'app-bundle' }, ...(env && { env }) } } });
   const { ORVANTA_ADMOB_APP_ID: _app, ...ownUnits } = own;

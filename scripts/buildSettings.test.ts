@@ -7,6 +7,7 @@ import {
   policyUrl,
   testAdIdProblem,
 } from '../config/buildSettings.cjs';
+import { OWN_AD_IDS as own, TEST_BANNER_ID as TEST_BANNER } from '../test/adIds';
 
 /** app.config.ts as a build evaluates it, with `env` over the environment. */
 function configWith(env: Record<string, string | undefined>) {
@@ -106,15 +107,6 @@ describe('ORVANTA_POLICY_URL', () => {
 });
 
 describe('the AdMob ids of a production build', () => {
-  const TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
-  // An account's own ids, of AdMob's form.
-  const own = {
-    ORVANTA_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
-    ORVANTA_AD_MAIN_BANNER: 'ca-app-pub-1234567890123456/1111111111',
-    ORVANTA_AD_CHANGE_LANG_BANNER: 'ca-app-pub-1234567890123456/2222222222',
-    ORVANTA_AD_CREDIT_BANNER: 'ca-app-pub-1234567890123456/3333333333',
-    ORVANTA_AD_INTERSTITIAL: 'ca-app-pub-1234567890123456/4444444444',
-  };
   const policy = { ORVANTA_POLICY_URL: 'https://example.org/privacy.html' };
 
   it.each([

@@ -1,4 +1,4 @@
-import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StarButton } from './StarButton';
@@ -45,24 +45,25 @@ export function RateSheet({ visible, onStar, onDecline }: RateSheetProps) {
             ))}
           </View>
           <View style={[styles.buttons, { bottom: BUTTONS_BOTTOM + insets.bottom }]} testID="rate-buttons">
-            <TouchableOpacity style={styles.target} onPress={onDecline} accessibilityRole="button" testID="rate-close">
-              <View style={styles.button}>
-                <Text style={[styles.label, styles.close]} maxFontSizeMultiplier={BUTTON_SCALE}>
-                  close
-                </Text>
-              </View>
-            </TouchableOpacity>
-            <TouchableOpacity style={styles.target} onPress={onDecline} accessibilityRole="button" testID="rate-later">
-              <View style={styles.button}>
-                <Text style={[styles.label, styles.later]} maxFontSizeMultiplier={BUTTON_SCALE}>
-                  later
-                </Text>
-              </View>
-            </TouchableOpacity>
+            <DeclineButton label="close" color={styles.close} onPress={onDecline} />
+            <DeclineButton label="later" color={styles.later} onPress={onDecline} />
           </View>
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** "close" or "later": both only put the sheet away. */
+function DeclineButton({ label, color, onPress }: { label: 'close' | 'later'; color: TextStyle; onPress(): void }) {
+  return (
+    <TouchableOpacity style={styles.target} onPress={onPress} accessibilityRole="button" testID={`rate-${label}`}>
+      <View style={styles.button}>
+        <Text style={[styles.label, color]} maxFontSizeMultiplier={BUTTON_SCALE}>
+          {label}
+        </Text>
+      </View>
+    </TouchableOpacity>
   );
 }
 
