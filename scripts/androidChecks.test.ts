@@ -13,7 +13,6 @@ import {
   sortDependencyDrift,
 } from './androidChecks.cjs';
 
-const ADMOB = 'ca-app-pub-3940256099942544~3347511713';
 const PKG = 'com.orvanta.app';
 
 interface ManifestParts {
@@ -29,7 +28,7 @@ interface ManifestParts {
 function manifest({
   declared = ['CAMERA', 'INTERNET'],
   blocked = MUST_BLOCK.map((p) => p.replace('android.permission.', '')),
-  admob = ADMOB,
+  admob = TEST_APP,
   delayMeasurement = 'true',
   orientation = 'portrait',
 }: ManifestParts = {}): string {
@@ -59,7 +58,7 @@ class MainActivity : ReactActivity() {
 
 describe('checkManifest', () => {
   it('passes the manifest that app.config.ts produces', async () => {
-    await expect(checkManifest(manifest(), { admobAppId: ADMOB })).resolves.toEqual([]);
+    await expect(checkManifest(manifest(), { admobAppId: TEST_APP })).resolves.toEqual([]);
   });
 
   it.each<[string, ManifestParts, RegExp]>([
@@ -93,7 +92,7 @@ describe('checkManifest', () => {
     ],
     ['no word on measurement', { delayMeasurement: null }, /DELAY_APP_MEASUREMENT_INIT to "true"/],
   ])('fails on %s', async (_case, parts, message) => {
-    const problems = await checkManifest(manifest(parts), { admobAppId: ADMOB });
+    const problems = await checkManifest(manifest(parts), { admobAppId: TEST_APP });
     expect(problems).toEqual(expect.arrayContaining([expect.stringMatching(message)]));
   });
 
@@ -103,7 +102,7 @@ describe('checkManifest', () => {
   });
 
   it('reports a manifest that does not parse', async () => {
-    await expect(checkManifest('<manifest', { admobAppId: ADMOB })).resolves.toEqual([
+    await expect(checkManifest('<manifest', { admobAppId: TEST_APP })).resolves.toEqual([
       expect.stringMatching(/does not parse/),
     ]);
   });

@@ -1,4 +1,4 @@
-import { Modal, Platform, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StarButton } from './StarButton';
@@ -45,8 +45,8 @@ export function RateSheet({ visible, onStar, onDecline }: RateSheetProps) {
             ))}
           </View>
           <View style={[styles.buttons, { bottom: BUTTONS_BOTTOM + insets.bottom }]} testID="rate-buttons">
-            <DeclineButton label="close" color={styles.close} onPress={onDecline} />
-            <DeclineButton label="later" color={styles.later} onPress={onDecline} />
+            <DeclineButton label="close" onPress={onDecline} />
+            <DeclineButton label="later" onPress={onDecline} />
           </View>
         </View>
       </View>
@@ -55,11 +55,11 @@ export function RateSheet({ visible, onStar, onDecline }: RateSheetProps) {
 }
 
 /** "close" or "later": both only put the sheet away. */
-function DeclineButton({ label, color, onPress }: { label: 'close' | 'later'; color: TextStyle; onPress(): void }) {
+function DeclineButton({ label, onPress }: { label: 'close' | 'later'; onPress(): void }) {
   return (
     <TouchableOpacity style={styles.target} onPress={onPress} accessibilityRole="button" testID={`rate-${label}`}>
       <View style={styles.button}>
-        <Text style={[styles.label, color]} maxFontSizeMultiplier={BUTTON_SCALE}>
+        <Text style={[styles.label, styles[label]]} maxFontSizeMultiplier={BUTTON_SCALE}>
           {label}
         </Text>
       </View>
