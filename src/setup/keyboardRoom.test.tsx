@@ -47,13 +47,9 @@ describe('offsetRevealing', () => {
   });
 });
 
-describe('the configuration screen with the keyboard up, on a phone 640 high', () => {
+/** A phone 640 high on a fake clock, with a keyboard the test shows and hides; each test's screen unmounted after it. */
+function onPhoneWithKeyboard() {
   let keyboard: ReturnType<typeof fakeKeyboard>;
-  const layout = (testID: string, y: number, height: number) =>
-    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 360, height } } });
-  const room = () =>
-    (StyleSheet.flatten(screen.getByTestId('configs-scroll').props.contentContainerStyle) as ViewStyle).paddingBottom;
-
   beforeEach(() => {
     jest.useFakeTimers();
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 });
@@ -65,6 +61,18 @@ describe('the configuration screen with the keyboard up, on a phone 640 high', (
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
+  return {
+    show: (height: number) => keyboard.show(height),
+    hide: () => keyboard.hide(),
+  };
+}
+
+describe('the configuration screen with the keyboard up, on a phone 640 high', () => {
+  const keyboard = onPhoneWithKeyboard();
+  const layout = (testID: string, y: number, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 360, height } } });
+  const room = () =>
+    (StyleSheet.flatten(screen.getByTestId('configs-scroll').props.contentContainerStyle) as ViewStyle).paddingBottom;
 
   /** The screen below a header of 56: the scroll view 584 high, the viewers row about 500 down. */
   async function render() {
@@ -119,20 +127,9 @@ describe('the configuration screen with the keyboard up, on a phone 640 high', (
 });
 
 describe('the language screen with the keyboard up for its search', () => {
-  let keyboard: ReturnType<typeof fakeKeyboard>;
+  const keyboard = onPhoneWithKeyboard();
   const room = () =>
     (StyleSheet.flatten(screen.getByTestId('language-list').props.contentContainerStyle) as ViewStyle).paddingBottom;
-
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 });
-    keyboard = fakeKeyboard();
-  });
-  afterEach(() => {
-    screen.unmount();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
 
   it('gives the list room below its last row for the keyboard and the navigation bar, and takes it back after', async () => {
     renderWithProviders(<CommentLanguageScreen />, { insets: { top: 32, bottom: 48 } });
