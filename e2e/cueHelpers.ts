@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { Reactions } from '../src/simulation/reactions';
 
-import { expect, holdClock, rowTexts } from './fixtures';
+import { expect, holdClock, rowTexts, type AppDriver } from './fixtures';
 
 export const mom = { name: 'Mom', text: 'what are you doing on camera??' };
 export const nameless = { name: '', text: 'is that your kitchen' };
@@ -27,6 +27,13 @@ export async function goLive(page: Page) {
   await holdClock(page);
   await page.getByTestId('go-live').click();
   await expect(page.getByTestId('comment-row')).toHaveCount(6);
+}
+
+/** On the page's own clock: the app started with the two own comments coming `when`, then the live screen opened. */
+export async function liveWith(page: Page, app: AppDriver, when: 'tap' | undefined, locale?: string) {
+  await page.clock.install();
+  await app.start('/', { store: storeWith(when, locale), hooks: { adsFail: true } });
+  await goLive(page);
 }
 
 /** A point of the camera picture clear of every control: the middle of the screen, left of the toolbar. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { fingerHold, goLive, middle, mom, mouseHold, nameless, ownRows, reactionRows, storeWith } from './cueHelpers';
+import { fingerHold, goLive, liveWith, middle, mom, mouseHold, nameless, ownRows, reactionRows } from './cueHelpers';
 import { expect, rowTexts, test } from './fixtures';
 
 for (const [how, tap] of [
@@ -11,9 +11,7 @@ for (const [how, tap] of [
     page,
     app,
   }) => {
-    await page.clock.install();
-    await app.start('/', { store: storeWith('tap'), hooks: { adsFail: true } });
-    await goLive(page);
+    await liveWith(page, app, 'tap');
 
     // Long past the 8 to 12 s of by themselves, nothing has come without a tap.
     await page.clock.runFor(20_000);
@@ -49,9 +47,7 @@ test('with "by themselves", taps bring no own comment early, and the first comes
   page,
   app,
 }) => {
-  await page.clock.install();
-  await app.start('/', { store: storeWith(undefined), hooks: { adsFail: true } });
-  await goLive(page);
+  await liveWith(page, app, undefined);
   for (let i = 0; i < 10; i++) {
     await page.mouse.click(middle(page).x, middle(page).y);
     await page.touchscreen.tap(middle(page).x, middle(page).y + 40);
@@ -70,9 +66,7 @@ for (const [how, hold] of [
     page,
     app,
   }) => {
-    await page.clock.install();
-    await app.start('/', { store: storeWith(undefined), hooks: { adsFail: true } });
-    await goLive(page);
+    await liveWith(page, app, undefined);
     const large = page.getByTestId('hearts-large').locator('[data-playback]');
     await expect(large).toHaveAttribute('data-playback', 'paused');
 
@@ -102,9 +96,7 @@ for (const [how, hold] of [
 }
 
 test('a press held for a minute is one wave, and one during a wave starts none', async ({ page, app }) => {
-  await page.clock.install();
-  await app.start('/', { store: storeWith(undefined), hooks: { adsFail: true } });
-  await goLive(page);
+  await liveWith(page, app, undefined);
   await mouseHold(page, middle(page), 600);
   await page.clock.runFor(1000);
   await mouseHold(page, middle(page), 600);
@@ -124,9 +116,7 @@ test('a tap and a press after back bring nothing on the configuration screen, an
   page,
   app,
 }) => {
-  await page.clock.install();
-  await app.start('/', { store: storeWith('tap'), hooks: { adsFail: true } });
-  await goLive(page);
+  await liveWith(page, app, 'tap');
   await page.mouse.click(middle(page).x, middle(page).y);
   await page.mouse.move(middle(page).x, middle(page).y);
   await page.mouse.down();
@@ -148,9 +138,7 @@ for (const [locale, dir] of [
   ['en', 'ltr'],
 ] as const) {
   test(`the stream during a wave, in ${locale} (screenshot)`, async ({ page, app }, info) => {
-    await page.clock.install();
-    await app.start('/', { store: storeWith(undefined, locale), hooks: { adsFail: true } });
-    await goLive(page);
+    await liveWith(page, app, undefined, locale);
     await page.clock.runFor(2000);
     await mouseHold(page, middle(page), 600);
     // In real time from here, so that the list glides as it does for a user.

@@ -1,7 +1,7 @@
 import { CameraTexts } from '../src/live/cameraTexts';
 
 import { cameraRefusedBrowser } from './chromium';
-import { goLive, mom, mouseHold, ownRows, reactionRows, storeWith } from './cueHelpers';
+import { liveWith, mom, mouseHold, ownRows, reactionRows } from './cueHelpers';
 import { expect, test } from './fixtures';
 
 test.use(cameraRefusedBrowser);
@@ -10,9 +10,7 @@ test('a tap on the notice is no cue, one beside it is, and a long press beside i
   page,
   app,
 }) => {
-  await page.clock.install();
-  await app.start('/', { store: storeWith('tap'), hooks: { adsFail: true } });
-  await goLive(page);
+  await liveWith(page, app, 'tap');
   await expect(page.getByTestId('camera-message')).toHaveText(CameraTexts.offForSite);
   const notice = page.getByTestId('camera-message').getByRole('alert');
   const box = (await notice.boundingBox())!;
