@@ -33,44 +33,29 @@ const vs = (value, base, show) => (base === undefined ? show(value) : `${show(va
 export function startupRows(r) {
   const rows = [];
   const push = (section, figure, value, target = '', rat = '') => rows.push([section, figure, value, target, rat]);
+  // A figure beside the baseline's, with its ratio to it, or to `limit` times it where the figure has a target.
+  const figureRow = (sec, mine, base) => (figure, key, limit) =>
+    push(
+      sec,
+      figure,
+      vs(mine[key], base?.[key], ms),
+      limit === undefined ? '' : `<= ${limit} x baseline`,
+      base ? fmt(mine[key] / base[key] / (limit ?? 1), 2) : '',
+    );
   const compare = r.startupCompare ?? [];
   for (const rate of [...new Set(compare.map((s) => s.rate))]) {
     const mine = compare.find((s) => s.rate === rate && s.name === 'this build');
     const base = compare.find((s) => s.rate === rate && s.name === 'baseline');
     if (!mine) continue;
     const sec = `start-up @${rate}x (median of ${mine.runs})`;
-    const share = (key) => (base ? fmt(mine[key] / base[key], 2) : '');
-    push(sec, 'first contentful paint', vs(mine.fcp, base?.fcp, ms), '', share('fcp'));
-    push(sec, 'first frame of the config screen', vs(mine.firstFrame, base?.firstFrame, ms), '', share('firstFrame'));
-    push(
-      sec,
-      '"Go to live!" tappable',
-      vs(mine.tappable, base?.tappable, ms),
-      rate === 4 ? `<= ${START_LIMITS.startupShare} x baseline` : '',
-      base ? fmt(mine.tappable / base.tappable / (rate === 4 ? START_LIMITS.startupShare : 1), 2) : '',
-    );
+    const row = figureRow(sec, mine, base);
+    row('first contentful paint', 'fcp');
+    row('first frame of the config screen', 'firstFrame');
+    row('"Go to live!" tappable', 'tappable', rate === 4 ? START_LIMITS.startupShare : undefined);
     if (base) push(sec, '  this build / baseline, turn by turn', ratioLine(turnRatios(mine, base, 'tappable')));
-    push(
-      sec,
-      'tap -> live screen drawn (black frame)',
-      vs(mine.tapToScreen, base?.tapToScreen, ms),
-      '',
-      share('tapToScreen'),
-    );
-    push(
-      sec,
-      'tap -> live screen first frame (overlay)',
-      vs(mine.tapToLive, base?.tapToLive, ms),
-      '',
-      share('tapToLive'),
-    );
-    push(
-      sec,
-      'tap to badge ("LIVE" drawn)',
-      vs(mine.tapToBadge, base?.tapToBadge, ms),
-      rate === 4 ? `<= ${START_LIMITS.tapShare} x baseline` : '',
-      base ? fmt(mine.tapToBadge / base.tapToBadge / (rate === 4 ? START_LIMITS.tapShare : 1), 2) : '',
-    );
+    row('tap -> live screen drawn (black frame)', 'tapToScreen');
+    row('tap -> live screen first frame (overlay)', 'tapToLive');
+    row('tap to badge ("LIVE" drawn)', 'tapToBadge', rate === 4 ? START_LIMITS.tapShare : undefined);
     if (base) push(sec, '  this build / baseline, turn by turn', ratioLine(turnRatios(mine, base, 'tapToBadge')));
   }
   const later = r.laterStart ?? [];
@@ -79,20 +64,9 @@ export function startupRows(r) {
     const base = later.find((s) => s.rate === rate && s.name === 'baseline');
     if (!mine) continue;
     const sec = `later start @${rate}x (median of ${mine.visits})`;
-    push(
-      sec,
-      'first frame of the config screen',
-      vs(mine.firstFrame, base?.firstFrame, ms),
-      '',
-      base ? fmt(mine.firstFrame / base.firstFrame, 2) : '',
-    );
-    push(
-      sec,
-      '"Go to live!" tappable',
-      vs(mine.tappable, base?.tappable, ms),
-      base ? `<= ${START_LIMITS.laterShare} x baseline` : '',
-      base ? fmt(mine.tappable / base.tappable / START_LIMITS.laterShare, 2) : '',
-    );
+    const row = figureRow(sec, mine, base);
+    row('first frame of the config screen', 'firstFrame');
+    row('"Go to live!" tappable', 'tappable', base ? START_LIMITS.laterShare : undefined);
     push(
       sec,
       '  each turn',
